@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Installs what the checks need and runs every one of them:
+# type-check, lint and format, unit tests, the build, and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "==> npm ci"
+npm ci --no-audit --no-fund
+
+bash scripts/ensure-chromium.sh
+
+echo "==> type-check"
+npx tsc -b
+echo "==> lint"
+npx eslint .
+npx prettier --check .
+echo "==> unit tests"
+npx vitest run
+echo "==> build"
+npx vite build
+echo "==> browser tests"
+npx playwright test

@@ -1,0 +1,30 @@
+// Build settings. Each comes from a VITE_* variable at build time; the defaults
+// are development values that the stand-in shop server accepts. None is a secret
+// of a real shop.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** Shop API origin; "" means the origin the app was loaded from. */
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, ''),
+  /** Key of the guest-session request: 32 lowercase hex characters. */
+  guestApiKey: setting(env.VITE_GUEST_API_KEY, '0123456789abcdef0123456789abcdef'),
+  /** Sent as the `appid` header. */
+  appId: setting(env.VITE_APP_ID, 'tessaloom-dev-app'),
+  /** App identifier inside the order envelope: 14 lowercase hex characters. */
+  envelopeAppId: setting(env.VITE_ENVELOPE_APP_ID, '5b17d9e60c4fa2'),
+  userAgent: setting(env.VITE_USER_AGENT, 'TessaloomApp/1.0 (Android)'),
+  /** Value cipher key: 32 ASCII characters (AES-256). */
+  cipherKey: setting(env.VITE_CIPHER_KEY, 'dev-cipher-key-0123456789abcdefg'),
+  /** Legacy fixed IV text: 16 ASCII characters; new values use a random IV each. */
+  cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
+  /** The device's build id in the web build. */
+  webBuildId: setting(env.VITE_WEB_BUILD_ID, 'WEB.BUILD.1'),
+  /** The install referrer text in the web build (a query string without "?"). */
+  webReferrer: setting(env.VITE_WEB_REFERRER, ''),
+  /** Request time limit in milliseconds. */
+  requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '60000')),
+} as const;

@@ -1,0 +1,161 @@
+// The stack navigator. Screens, dialogs, bottom sheets, the drawer and the
+// loader are all entries of one stack; entries below the top stay mounted with
+// their state. Each entry carries a promise that settles with the result it was
+// popped with (undefined when it left the stack any other way).
+import { observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { Get } from './registry';
+
+export type EntryKind = 'screen' | 'dialog' | 'sheet' | 'drawer' | 'loader';
+
+export interface RouteSpec {
+  /** Identity for "the same class is already on top": usually the screen component. */
+  type: unknown;
+  render: () => ReactNode;
+  kind?: EntryKind;
+  /** A name for logs and tests (data-entry on the entry's element). */
+  name?: string;
+  /** Page transition; false pushes without animation. Screens default to true. */
+  animate?: boolean;
+  /** Transition length in ms when animated (screens 300). */
+  durationMs?: number;
+  /** The back key leaves this entry in place (dialogs). Code can still pop it. */
+  refusePop?: boolean;
+  /** A tap on the barrier pops the entry (sheets, the drawer). */
+  barrierDismissible?: boolean;
+  /** Barrier colour behind dialogs and sheets. */
+  barrierColor?: string;
+}
+
+export interface PushOptions {
+  /** Push even when an entry of the same type is on top. */
+  allowSameType?: boolean;
+}
+
+export type BackHandler = () => boolean | void;
+
+export class Entry {
+  private static nextId = 1;
+  readonly id = Entry.nextId++;
+  readonly result: Promise<unknown>;
+  readonly backHandlers: BackHandler[] = [];
+  private settle!: (value: unknown) => void;
+  private settled = false;
+
+  constructor(readonly spec: RouteSpec) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get kind(): EntryKind {
+    return this.spec.kind ?? 'screen';
+  }
+
+  finish(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(value);
+  }
+}
+
+type ExitHandler = () => void;
+
+export class StackNavigator {
+  readonly entries = observable.array<Entry>([], { deep: false });
+  private exitHandler: ExitHandler = () => {};
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** What the back key does on the last entry (the app ends). */
+  onExit(handler: ExitHandler): void {
+    this.exitHandler = handler;
+  }
+
+  push(spec: RouteSpec, options: PushOptions = {}): Entry | null {
+    const top = this.top;
+    if (
+      !options.allowSameType &&
+      top &&
+      top.spec.type === spec.type &&
+      top.kind === (spec.kind ?? 'screen')
+    ) {
+      return null;
+    }
+    const entry = new Entry(spec);
+    runInAction(() => this.entries.push(entry));
+    return entry;
+  }
+
+  /** Replaces the top entry with a new one; the old entry's result settles with undefined. */
+  replaceTop(spec: RouteSpec): Entry {
+    const entry = new Entry(spec);
+    const old = this.top;
+    runInAction(() => {
+      if (old) this.entries.pop();
+      this.entries.push(entry);
+    });
+    if (old) this.left(old, undefined);
+    return entry;
+  }
+
+  /** Empties the stack and pushes one entry. */
+  clearAndPush(spec: RouteSpec): Entry {
+    const entry = new Entry(spec);
+    const old = [...this.entries];
+    runInAction(() => this.entries.replace([entry]));
+    for (const e of old.reverse()) this.left(e, undefined);
+    return entry;
+  }
+
+  /** Pops the top entry with an optional result; refusing entries are popped too (code asked). */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    runInAction(() => this.entries.pop());
+    this.left(top, result);
+  }
+
+  /** Removes one entry wherever it stands. */
+  remove(entry: Entry, result?: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    runInAction(() => this.entries.splice(index, 1));
+    this.left(entry, result);
+  }
+
+  /** Pops entries above (and not including) the first one matching. */
+  popUntil(match: (entry: Entry) => boolean): void {
+    while (this.top && !match(this.top)) this.pop();
+  }
+
+  contains(entry: Entry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** The system back key. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.entries.some((e) => e.kind === 'loader')) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]?.() === true) return;
+    }
+    if (top.spec.refusePop) return;
+    if (this.entries.length === 1) {
+      this.exitHandler();
+      return;
+    }
+    this.pop();
+  }
+
+  private left(entry: Entry, result: unknown): void {
+    Get.releaseOwner(entry.id);
+    entry.finish(result);
+  }
+}
+
+export const navigator = new StackNavigator();
+Get.setDefaultOwnerSource(() => navigator.top?.id ?? null);

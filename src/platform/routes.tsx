@@ -1,0 +1,71 @@
+// Builders of stack entries for screens, dialogs, sheets and the drawer.
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteSpec } from './navigator';
+
+/** A screen entry for a component; its type is the component (the "class"). */
+export function screenRoute<P extends object>(
+  Component: ComponentType<P>,
+  props: P,
+  options: { animate?: boolean; name?: string } = {},
+): RouteSpec {
+  return {
+    type: Component,
+    kind: 'screen',
+    name: options.name ?? Component.displayName ?? Component.name,
+    animate: options.animate ?? true,
+    durationMs: 300,
+    render: () => <Component {...props} />,
+  };
+}
+
+/** A dialog that refuses the back key and barrier taps unless told otherwise. */
+export function dialogRoute(
+  name: string,
+  render: () => ReactNode,
+  options: {
+    refusePop?: boolean;
+    barrierDismissible?: boolean;
+    barrierColor?: string;
+    durationMs?: number;
+  } = {},
+): RouteSpec {
+  return {
+    type: `dialog:${name}`,
+    kind: 'dialog',
+    name,
+    animate: true,
+    durationMs: options.durationMs ?? 150,
+    refusePop: options.refusePop ?? true,
+    barrierDismissible: options.barrierDismissible ?? false,
+    barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+    render,
+  };
+}
+
+/** A bottom sheet: closed by the back key and by a barrier tap. */
+export function sheetRoute(name: string, render: () => ReactNode): RouteSpec {
+  return {
+    type: `sheet:${name}`,
+    kind: 'sheet',
+    name,
+    animate: true,
+    durationMs: 200,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    render,
+  };
+}
+
+/** The side menu sliding in from the left. */
+export function drawerRoute(name: string, render: () => ReactNode): RouteSpec {
+  return {
+    type: `drawer:${name}`,
+    kind: 'drawer',
+    name,
+    animate: true,
+    durationMs: 250,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    render,
+  };
+}
