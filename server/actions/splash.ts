@@ -1,0 +1,7 @@
+import type { ActionFile } from '../types.ts';
+
+export const splash: ActionFile = {
+  splash({ base }) {
+    return { status: 1, message: 'Success', splashimg: `${base}/media/splash/tessaloom.svg` };
+  },
+};

@@ -1,0 +1,329 @@
+// The stand-in shop: the built app, generated pictures, the shop API and the
+// test controls on one node:http server. State lives in memory only; a reset
+// (or a restart) brings back the sample catalogue.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { actionFiles, SESSION_FREE } from './actions/index.ts';
+import { RequestLog, type LoggedRequest } from './log.ts';
+import { genericPanel, panelSvg } from './media.ts';
+import { BodyError, Form, parseForm, readBody, type FormPart } from './multipart.ts';
+import { ISS, ShopState, userRecord, DEFAULT_TEST_MOBILE } from './state.ts';
+import { Switches, type Fault } from './switches.ts';
+import type { Reply } from './types.ts';
+
+export type Mode = 'test' | 'demo' | 'production';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  mode?: Mode;
+  distDir?: string;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_GUEST_API_KEY = '0123456789abcdef0123456789abcdef';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'key, iss, unqkey, uid, platform, appid, user-agent, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json',
+};
+
+const API_PATH = /^\/api\/v1\.1\/([A-Za-z0-9_]+\.php)$/;
+const MEDIA_PATH = /^\/media\/([a-z]+)\/([A-Za-z0-9_-]+)\.svg$/;
+
+function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  send(res, status, 'application/json', JSON.stringify(body));
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Waits, but gives up early when the client goes away. */
+function pause(ms: number, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+    function done() {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    }
+  });
+}
+
+class StandInShop {
+  private state = new ShopState();
+  private readonly log = new RequestLog();
+  private readonly switches = new Switches();
+
+  constructor(
+    private readonly mode: Mode,
+    private readonly distDir: string,
+    private readonly guestApiKey: string,
+  ) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const pathname = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (pathname.startsWith('/api/')) {
+      if (req.method !== 'POST') return sendJson(res, 405, { status: 0, message: 'Use POST' });
+      return this.api(req, res, pathname);
+    }
+    if (pathname.startsWith('/__test/')) {
+      if (this.mode === 'production') return sendJson(res, 404, { error: 'Not found' });
+      return this.control(req, res, pathname);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { error: 'Method not allowed' });
+    const media = MEDIA_PATH.exec(pathname);
+    if (media) return send(res, 200, 'image/svg+xml', panelSvg(genericPanel(media[1]!, media[2]!)));
+    if (pathname.startsWith('/media/')) return send(res, 404, 'text/plain', 'Not found');
+    return this.serveFile(res, pathname);
+  }
+
+  /** The origin for addresses in replies: the one the client used, when it looks like a host. */
+  private base(req: IncomingMessage): string {
+    const host = req.headers.host ?? '';
+    return /^[A-Za-z0-9.[\]:-]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const file = API_PATH.exec(pathname)?.[1] ?? '';
+    const headers = lowerHeaders(req);
+    let parts: FormPart[] = [];
+    let bodyError: BodyError | undefined;
+    try {
+      parts = await parseForm(req);
+    } catch (err) {
+      if (!(err instanceof BodyError)) throw err;
+      bodyError = err;
+    }
+    const form = new Form(parts);
+    const action = form.get('action');
+    const entry = this.log.add({
+      path: pathname,
+      file,
+      action,
+      headers,
+      fields: parts.map(({ name, value, file }) => (file ? { name, file } : { name, value })),
+    });
+    noteCartData(entry, form);
+    if (bodyError) return sendJson(res, bodyError.httpStatus, { status: 0, message: bodyError.message });
+
+    const fault = this.switches.takeFault(action);
+    if (fault && fault.kind !== 'slow' && fault.kind !== 'wrongContentType')
+      return answerFault(req, res, fault);
+    if (fault?.kind === 'slow') {
+      await pause(fault.delayMs, res);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
+    const reply = await this.reply(file, action, form, headers, this.base(req));
+    if (this.mode === 'demo') console.log(`api ${file} ${action || '-'} -> ${String(reply.status)}`);
+    if (res.destroyed) return;
+    if (fault?.kind === 'wrongContentType') return send(res, 200, 'text/plain', JSON.stringify(reply));
+    sendJson(res, 200, reply);
+  }
+
+  private async reply(
+    file: string,
+    action: string,
+    form: Form,
+    headers: Record<string, string>,
+    base: string,
+  ): Promise<Reply> {
+    const handler = actionFiles[file]?.[action];
+    if (!handler) return { status: 0, message: 'Unknown action' };
+    let session;
+    if (!SESSION_FREE.has(action)) {
+      session = this.state.findSession(headers.key ?? '', headers.unqkey ?? '', headers.uid ?? '');
+      if (!session || headers.iss !== ISS || headers.platform !== '2') {
+        return { status: 0, message: 'Invalid session' };
+      }
+    }
+    const override = this.switches.takeReply(action);
+    if (override && !override.merge) return override.reply as Reply;
+    const normal = await handler({
+      form,
+      headers,
+      state: this.state,
+      session,
+      user: this.state.user(session),
+      base,
+      guestApiKey: this.guestApiKey,
+    });
+    return override ? { ...normal, ...override.reply } : normal;
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const route = pathname.slice('/__test/'.length);
+    if (route === 'log' && req.method === 'GET') return sendJson(res, 200, { requests: this.log.all() });
+    if (req.method !== 'POST') return sendJson(res, 404, { error: 'Not found' });
+    let body: unknown = {};
+    try {
+      const text = (await readBody(req, 1024 * 1024)).toString('utf8');
+      if (text.trim() !== '') body = JSON.parse(text);
+    } catch {
+      return sendJson(res, 400, { error: 'Body must be JSON' });
+    }
+    switch (route) {
+      case 'reset':
+        this.log.clear();
+        this.switches.clear();
+        this.state = new ShopState();
+        return sendJson(res, 200, { ok: true });
+      case 'fault':
+      case 'reply': {
+        const problem = route === 'fault' ? this.switches.setFault(body) : this.switches.setReply(body);
+        return problem ? sendJson(res, 400, { error: problem }) : sendJson(res, 200, { ok: true });
+      }
+      case 'session': {
+        const { guestkey, guestunqkey, iss, uid } = this.state.issueSession();
+        return sendJson(res, 200, { guestkey, guestunqkey, iss, uid });
+      }
+      case 'login': {
+        const given = (body as { mobileno?: unknown }).mobileno;
+        const mobileno = typeof given === 'string' && given !== '' ? given : DEFAULT_TEST_MOBILE;
+        const { session, user } = this.state.signIn(mobileno);
+        return sendJson(res, 200, userRecord(session, user, this.base(req)));
+      }
+      default:
+        return sendJson(res, 404, { error: 'Not found' });
+    }
+  }
+
+  private async serveFile(res: ServerResponse, pathname: string): Promise<void> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, 'text/plain', 'Bad path');
+    }
+    const target = path.resolve(this.distDir, `.${decoded}`);
+    const inside = target === this.distDir || target.startsWith(this.distDir + path.sep);
+    let file = inside ? target : '';
+    if (file !== '') {
+      const info = await stat(file).catch(() => undefined);
+      if (info?.isDirectory()) file = path.join(file, 'index.html');
+      else if (!info?.isFile()) file = '';
+    }
+    // Unknown addresses are the app's own routes: they get the app.
+    if (file === '' || !(await stat(file).catch(() => undefined))?.isFile()) {
+      file = path.join(this.distDir, 'index.html');
+    }
+    try {
+      const data = await readFile(file);
+      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      send(res, 200, type, data);
+    } catch {
+      send(res, 404, 'text/plain', 'Not found');
+    }
+  }
+}
+
+/** Keeps the parsed order envelope beside the logged fields, so tests can read it. */
+function noteCartData(entry: LoggedRequest, form: Form): void {
+  if (!form.has('cartitemdata')) return;
+  try {
+    entry.parsed = JSON.parse(form.get('cartitemdata'));
+  } catch {
+    // Left out: tests then see the raw text only.
+  }
+}
+
+function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+  switch (fault.kind) {
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'http500':
+      return send(res, 500, 'text/plain', 'Internal Server Error');
+    case 'html':
+      return send(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        '<html><body><h1>Service unavailable</h1></body></html>',
+      );
+    case 'jsonList':
+      return sendJson(res, 200, []);
+    case 'status0':
+      return sendJson(
+        res,
+        200,
+        fault.message === null ? { status: 0 } : { status: 0, message: fault.message },
+      );
+    default:
+      return;
+  }
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const guestApiKey = process.env.GUEST_API_KEY || DEFAULT_GUEST_API_KEY;
+  const shop = new StandInShop(opts.mode ?? 'test', path.resolve(opts.distDir ?? 'dist'), guestApiKey);
+  const server = createServer((req, res) => {
+    shop.handle(req, res).catch((err: unknown) => {
+      console.error('stand-in: request failed:', err instanceof Error ? err.message : String(err));
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { status: 0, message: 'Server error' });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
