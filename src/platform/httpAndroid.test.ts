@@ -1,0 +1,132 @@
+// @vitest-environment node
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FormPart } from './http';
+import { createAndroidHttp, encodeMultipart, type NativeHttp } from './httpAndroid';
+
+async function parse(parts: FormPart[]) {
+  const { boundary, bytes } = await encodeMultipart(parts);
+  const request = new Request('http://x/', {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: bytes,
+  });
+  return [...(await request.formData()).entries()];
+}
+
+describe('multipart encoder', () => {
+  it('writes the parts in order: texts, empty values, Unicode, quotes in names and files', async () => {
+    const photo = new Blob([new Uint8Array([0, 255, 13, 10, 45, 45])], { type: 'image/png' });
+    const entries = await parse([
+      { name: 'action', value: 'addrating' },
+      { name: 'empty', value: '' },
+      { name: 'descr', value: 'Lovely दुपट्टा\nsecond line' },
+      { name: 'utm_json[a"b]', value: 'x' },
+      { name: 'image[0]', file: photo, filename: 'rating_1.png' },
+    ]);
+    expect(entries.map(([name]) => name)).toEqual(['action', 'empty', 'descr', 'utm_json[a"b]', 'image[0]']);
+    expect(entries[1]![1]).toBe('');
+    expect(entries[2]![1]).toBe('Lovely दुपट्टा\r\nsecond line');
+    const file = entries[4]![1] as File;
+    expect([file.name, file.type, file.size]).toEqual(['rating_1.png', 'image/png', 6]);
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 255, 13, 10, 45, 45]);
+  });
+
+  it('an empty form is only the closing boundary', async () => {
+    expect(await parse([])).toEqual([]);
+  });
+});
+
+// Stands in for Capacitor's native HTTP on Android: it decodes the Base64 body,
+// sends it with the given headers, and hands back JSON bodies decoded and other
+// bodies as Base64, as the native plugin does.
+const nativeOverFetch: NativeHttp = {
+  async request(options: HttpOptions): Promise<HttpResponse> {
+    expect(options.dataType).toBe('file');
+    const res = await fetch(options.url, {
+      method: options.method,
+      headers: options.headers,
+      body: Buffer.from(options.data as string, 'base64'),
+    });
+    const contentType = res.headers.get('content-type') ?? '';
+    const bytes = Buffer.from(await res.arrayBuffer());
+    let data: unknown;
+    if (contentType.includes('application/json')) {
+      try {
+        data = JSON.parse(bytes.toString('utf8'));
+      } catch {
+        data = bytes.toString('utf8');
+      }
+    } else data = bytes.toString('base64');
+    return { status: res.status, headers: { 'Content-Type': contentType }, data, url: options.url };
+  },
+};
+
+type StandIn = { url: string; close(): Promise<void> };
+const SERVER_MODULE = '../../server/app.ts';
+let shop: StandIn;
+
+beforeAll(async () => {
+  const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
+    startServer(o: { port: number; mode: 'test' }): Promise<StandIn>;
+  };
+  shop = await startServer({ port: 0, mode: 'test' });
+});
+
+afterAll(() => shop.close());
+
+describe('Android facility', () => {
+  it('the stand-in server reads its form, headers and user-agent as sent', async () => {
+    const http = createAndroidHttp(nativeOverFetch);
+    const reply = await http.postForm({
+      url: `${shop.url}api/v1.1/usersession.php`,
+      headers: [
+        ['key', '0123456789abcdef0123456789abcdef'],
+        ['iss', 'tessaloom-android'],
+        ['user-agent', 'TessaloomApp/1.0 (Android)'],
+      ],
+      parts: [
+        { name: 'action', value: 'getusersession' },
+        { name: 'blank', value: '' },
+      ],
+      timeoutMs: 5000,
+    });
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: 1 });
+    const log = (await (await fetch(`${shop.url}__test/log`)).json()) as {
+      requests: Array<{ headers: Record<string, string>; fields: unknown[] }>;
+    };
+    expect(log.requests[0]!.headers['user-agent']).toBe('TessaloomApp/1.0 (Android)');
+    expect(log.requests[0]!.fields).toEqual([
+      { name: 'action', value: 'getusersession' },
+      { name: 'blank', value: '' },
+    ]);
+  });
+
+  it('a body that is not JSON comes back as its text', async () => {
+    await fetch(`${shop.url}__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ action: 'getusersession', kind: 'html', count: 1 }),
+    });
+    const reply = await createAndroidHttp(nativeOverFetch).postForm({
+      url: `${shop.url}api/v1.1/usersession.php`,
+      headers: [],
+      parts: [{ name: 'action', value: 'getusersession' }],
+      timeoutMs: 5000,
+    });
+    expect(reply.contentType).toContain('text/html');
+    expect(reply.body).toContain('<h1>Service unavailable</h1>');
+  });
+
+  it('past the time limit it fails even though the native call cannot be cancelled', async () => {
+    const never: NativeHttp = { request: () => new Promise(() => {}) };
+    await expect(
+      createAndroidHttp(never).postForm({
+        url: 'https://shop.example/x',
+        headers: [],
+        parts: [],
+        timeoutMs: 50,
+      }),
+    ).rejects.toThrow('time limit');
+  });
+});

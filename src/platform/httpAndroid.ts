@@ -1,0 +1,132 @@
+// Android: the shop server sends no CORS headers and must see the configured
+// user-agent, so requests go through Capacitor's native HTTP plugin, called
+// directly (its fetch patch stays off: it breaks FormData bodies). The native
+// side cannot take a FormData, so the multipart body is encoded here and handed
+// over as Base64 bytes with an explicit boundary in the content type.
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { FormPart, HttpFacility, HttpReply } from './http';
+import { HttpTimeoutError } from './http';
+
+export interface MultipartBody {
+  boundary: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+// As browsers do: quotes and line breaks in names are escaped, and line breaks
+// in values become CRLF, so both builds send the same form.
+function escapeName(name: string): string {
+  return name
+    .replace(/\r\n|\r|\n/g, '\r\n')
+    .replace(/\r/g, '%0D')
+    .replace(/\n/g, '%0A')
+    .replace(/"/g, '%22');
+}
+
+function normaliseBreaks(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
+function randomBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `----TessaloomForm${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The multipart/form-data body of the parts, in order. */
+export async function encodeMultipart(
+  parts: FormPart[],
+  boundary = randomBoundary(),
+): Promise<MultipartBody> {
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const part of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${escapeName(part.name)}"`;
+    if ('file' in part) {
+      head += `; filename="${escapeName(part.filename)}"\r\n`;
+      head += `Content-Type: ${part.file.type || 'application/octet-stream'}\r\n\r\n`;
+      chunks.push(
+        encoder.encode(head),
+        new Uint8Array(await part.file.arrayBuffer()),
+        encoder.encode('\r\n'),
+      );
+    } else {
+      chunks.push(encoder.encode(`${head}\r\n\r\n${normaliseBreaks(part.value)}\r\n`));
+    }
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return { boundary, bytes };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+function header(headers: Record<string, string> | undefined, name: string): string {
+  for (const [k, v] of Object.entries(headers ?? {})) if (k.toLowerCase() === name) return v;
+  return '';
+}
+
+// The native side decodes a body sent as JSON ("application/json" anywhere in
+// the type) itself and hands others over as Base64 (error replies as text);
+// here every body becomes text again, for the client's own reply rules.
+function replyText(res: HttpResponse, contentType: string): string {
+  const data: unknown = res.data;
+  if (contentType.includes('application/json')) return typeof data === 'string' ? data : JSON.stringify(data);
+  if (typeof data !== 'string') return '';
+  if (res.status >= 400) return data;
+  try {
+    return new TextDecoder().decode(fromBase64(data));
+  } catch {
+    return '';
+  }
+}
+
+export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
+
+export function createAndroidHttp(native: NativeHttp = CapacitorHttp): HttpFacility {
+  return {
+    async postForm({ url, headers, parts, timeoutMs }): Promise<HttpReply> {
+      const { boundary, bytes } = await encodeMultipart(parts);
+      const sent: Record<string, string> = {};
+      for (const [name, value] of headers) sent[name] = value;
+      sent['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+      const call = native.request({
+        url: new URL(url, globalThis.location?.href).href,
+        method: 'POST',
+        headers: sent,
+        data: toBase64(bytes),
+        dataType: 'file',
+        responseType: 'arraybuffer',
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+      });
+      // The native call cannot be cancelled; past the limit its reply is ignored.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new HttpTimeoutError()), timeoutMs);
+      });
+      try {
+        const res = await Promise.race([call, limit]);
+        const contentType = header(res.headers, 'content-type');
+        return { status: res.status, contentType, body: replyText(res, contentType) };
+      } finally {
+        clearTimeout(timer);
+        call.catch(() => undefined);
+      }
+    },
+  };
+}
+
+export const androidHttp = createAndroidHttp() satisfies HttpFacility;
