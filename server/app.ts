@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { actionFiles, SESSION_FREE } from './actions/index.ts';
 import { RequestLog, type LoggedRequest } from './log.ts';
-import { genericPanel, panelSvg } from './media.ts';
+import { panelFor, panelSvg } from './media.ts';
 import { BodyError, Form, parseForm, readBody, type FormPart } from './multipart.ts';
 import { ISS, ShopState, userRecord, DEFAULT_TEST_MOBILE } from './state.ts';
 import { Switches, type Fault } from './switches.ts';
@@ -118,7 +118,7 @@ class StandInShop {
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'Method not allowed' });
     const media = MEDIA_PATH.exec(pathname);
-    if (media) return send(res, 200, 'image/svg+xml', panelSvg(genericPanel(media[1]!, media[2]!)));
+    if (media) return send(res, 200, 'image/svg+xml', panelSvg(panelFor(media[1]!, media[2]!)));
     if (pathname.startsWith('/media/')) return send(res, 404, 'text/plain', 'Not found');
     return this.serveFile(res, pathname);
   }

@@ -1,5 +1,6 @@
 // Generated pictures: a coloured panel with a woven pattern and a short label.
 // The same address always gives the same picture.
+import { COLORS, findNamed, findProduct } from './catalogue.ts';
 
 export interface Panel {
   color: string;
@@ -68,4 +69,23 @@ export function panelSvg({ color, label, variant }: Panel): string {
 /** A picture for any other address under /media/<group>/<name>.svg. */
 export function genericPanel(group: string, name: string): Panel {
   return { color: paletteColor(`${group}/${name}`), label: initials(name) || 'T', variant: hashOf(name) };
+}
+
+/** A file-name-safe form of a name: "Silk Sarees" gives "silk-sarees". */
+export function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The picture at /media/<group>/<name>.svg; product pictures take the colour they show. */
+export function panelFor(group: string, name: string): Panel {
+  const parts = group === 'item' ? /^(\d+)-(\d+)-(\d+)$/.exec(name) : null;
+  const product = parts ? findProduct(parts[1]!) : undefined;
+  const color = parts ? findNamed(COLORS, parts[2]!) : undefined;
+  if (parts && product && color) {
+    return { color: color.colorcode, label: initials(product.name), variant: Number(parts[3]) - 1 };
+  }
+  return genericPanel(group, name);
 }

@@ -2,6 +2,7 @@
 // signed-in users, wishlists and reviews. A reset replaces the whole state
 // with a fresh one built from the sample catalogue.
 import { randomBytes } from 'node:crypto';
+import { seedReviews, type Review } from './samples.ts';
 
 export const ISS = 'tessaloom-android';
 
@@ -55,9 +56,21 @@ export class ShopState {
   private nextUserUid = 601;
   /** Wished item ids per session uid, oldest first. */
   private wishlists = new Map<string, string[]>();
+  /** Every review, newest first within a product. */
+  reviews: Review[];
+  private nextReviewId: number;
+  private nextPhotoId: number;
+  /** The last order envelope sent per session uid. */
+  readonly carts = new Map<string, unknown>();
 
   constructor() {
     for (const user of SAMPLE_USERS) this.users.set(user.mobileno, { ...user });
+    const seeded = seedReviews();
+    this.reviews = seeded.reviews;
+    this.nextReviewId = seeded.nextReviewId;
+    this.nextPhotoId = seeded.nextPhotoId;
+    // The default test user starts with two pages of wishlist.
+    this.wishlists.set('501', ['1', '3', '6', '8', '9', '12', '19', '22', '26', '33', '35', '42']);
   }
 
   issueSession(): Session {
@@ -109,6 +122,28 @@ export class ShopState {
     };
     this.sessions.set(session.guestkey, session);
     return { session, user };
+  }
+
+  reviewsOf(itemid: string): Review[] {
+    return this.reviews.filter((r) => r.itemid === itemid);
+  }
+
+  findReview(id: string): Review | undefined {
+    return this.reviews.find((r) => r.id === id);
+  }
+
+  addReview(review: Omit<Review, 'id'>): Review {
+    const added = { ...review, id: String(this.nextReviewId++) };
+    this.reviews.unshift(added);
+    return added;
+  }
+
+  deleteReview(id: string): void {
+    this.reviews = this.reviews.filter((r) => r.id !== id);
+  }
+
+  newPhotoId(): string {
+    return String(this.nextPhotoId++);
   }
 
   endSession(session: Session): void {

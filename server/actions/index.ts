@@ -1,16 +1,36 @@
 // The endpoint files and their actions. A request is answered only by the
 // action of the file it was sent to.
 import type { ActionFile } from '../types.ts';
+import { addtocart } from './addtocart.ts';
+import { coupon } from './coupon.ts';
 import { device } from './device.ts';
+import { home } from './home.ts';
+import { item } from './item.ts';
 import { logout } from './logout.ts';
+import { notification } from './notification.ts';
+import { order } from './order.ts';
+import { rating } from './rating.ts';
+import { registeration } from './registeration.ts';
+import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
+import { wishlist } from './wishlist.ts';
 
 export const actionFiles: Record<string, ActionFile> = {
   'usersession.php': usersession,
   'splash.php': splash,
   'device.php': device,
   'logout.php': logout,
+  'item.php': item,
+  'home.php': home,
+  'setting.php': setting,
+  'wishlist.php': wishlist,
+  'rating.php': rating,
+  'addtocart.php': addtocart,
+  'coupon.php': coupon,
+  'registeration.php': registeration,
+  'order.php': order,
+  'notification.php': notification,
 };
 
 /** Actions answered without an issued session. */

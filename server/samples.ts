@@ -1,0 +1,247 @@
+// Sample reviews, customer stories, orders and notifications. Reviews are
+// copied into the server state, where shoppers can add, edit and delete them.
+import { PRODUCTS, SAMPLE_IDS } from './catalogue.ts';
+
+export interface Review {
+  id: string;
+  itemid: string;
+  rating: string;
+  name: string;
+  descr: string;
+  verifyorder: string;
+  photoIds: string[];
+}
+
+export interface Story {
+  id: string;
+  rating: string;
+  personname: string;
+  descr: string;
+  photoIds: string[];
+}
+
+const REVIEWERS = [
+  'Meera Iyer',
+  'Priya Nair',
+  'Kavita Rao',
+  'Sunita Das',
+  'Neha Gupta',
+  'Farah Khan',
+  'Divya Shah',
+];
+
+const REVIEW_TEXTS = [
+  'Beautiful weave and the colour is exactly as shown.',
+  'Soft fabric, neat finishing. Delivered on time.',
+  'Good quality for the price, the border is lovely.',
+  'Colour slightly lighter than the photo but still nice.',
+  'Wore it for a family function and got many compliments.',
+  'Stitching could be better, otherwise fine.',
+  'Not what I expected, the fabric feels thin.',
+];
+
+/** Reviews of the sized sample product: seven, over two pages, one by the default test user. */
+const SIZED_REVIEWS: Array<[string, string, string, number]> = [
+  ['Meera Iyer', '5.0', 'Stunning kurta, the zari work shines in daylight.', 3],
+  ['Asha Verma', '4.0', 'Lovely fit, I ordered M and it was perfect.', 0],
+  ['Priya Nair', '4.0', 'Good silk, colour as shown.', 1],
+  ['Kavita Rao', '3.0', 'Nice but the sleeves run a little long.', 0],
+  ['Sunita Das', '5.0', 'Bought two colours, both are beautiful.', 0],
+  ['Farah Khan', '4.0', 'Comfortable for long wear.', 0],
+  ['Neha Gupta', '2.0', 'Delivery took longer than promised.', 0],
+];
+
+export const REVIEW_PAGE_SIZE = 5;
+
+/** Builds the review list of every product; ids count up from 1, photo ids from 1. */
+export function seedReviews(): { reviews: Review[]; nextReviewId: number; nextPhotoId: number } {
+  const reviews: Review[] = [];
+  let reviewId = 1;
+  let photoId = 1;
+  const add = (
+    itemid: string,
+    name: string,
+    rating: string,
+    descr: string,
+    photos: number,
+    verified: boolean,
+  ) => {
+    const photoIds = Array.from({ length: photos }, () => String(photoId++));
+    reviews.push({
+      id: String(reviewId++),
+      itemid,
+      rating,
+      name,
+      descr,
+      verifyorder: verified ? 'Verified Purchase' : '',
+      photoIds,
+    });
+  };
+  SIZED_REVIEWS.forEach(([name, rating, descr, photos], i) =>
+    add(SAMPLE_IDS.sized, name, rating, descr, photos, i < 3),
+  );
+  for (const product of PRODUCTS) {
+    if (product.id === SAMPLE_IDS.sized) continue;
+    const n = Number(product.id);
+    for (let k = 0; k < n % 4; k++) {
+      const pick = (n + k * 3) % REVIEWERS.length;
+      add(
+        product.id,
+        REVIEWERS[pick]!,
+        `${5 - ((n + k) % 3)}.0`,
+        REVIEW_TEXTS[(n + k) % REVIEW_TEXTS.length]!,
+        k === 0 && n % 5 === 0 ? 1 : 0,
+        k % 2 === 0,
+      );
+    }
+  }
+  return { reviews, nextReviewId: reviewId, nextPhotoId: photoId };
+}
+
+export const STORY_PAGE_SIZE = 6;
+
+const STORY_PEOPLE = [
+  'Anjali Mehta',
+  'Rekha Pillai',
+  'Shalini Bose',
+  'Pooja Reddy',
+  'Nandini Joshi',
+  'Aarti Kulkarni',
+  'Sneha Chatterjee',
+  'Ritu Malhotra',
+  'Geeta Sharma',
+  'Swati Deshpande',
+  'Maya Thomas',
+  'Isha Kapoor',
+  'Tara Singh',
+  'Leela Krishnan',
+];
+
+export const STORIES: Story[] = STORY_PEOPLE.map((personname, i) => ({
+  id: String(i + 1),
+  rating: i % 4 === 3 ? '4.0' : '5.0',
+  personname,
+  descr:
+    i === 0
+      ? 'I wore the Banarasi saree at my sister\u2019s wedding. The weave, the colour and the fall were perfect, and the pallu drew compliments all evening.'
+      : `${REVIEW_TEXTS[i % 5]} Shopping with Tessaloom has become a family habit.`,
+  photoIds: i === 0 ? ['1', '2', '3'] : ['1'],
+}));
+
+/** A few past orders; every key of the order record, all texts but isorderdetail. */
+export function sampleOrders(base: string): Array<Record<string, unknown>> {
+  const line = (id: string, orderid: string, itemid: string, colorid: string, qty: string) => {
+    const product = PRODUCTS.find((p) => p.id === itemid)!;
+    return {
+      id,
+      catid: '2',
+      category: 'Ethnic Wear',
+      subcatid: product.subcatid,
+      subcategory: '',
+      itemname: product.name,
+      orderid,
+      price: product.finalprice,
+      itemid,
+      colorid,
+      color: '',
+      sizeid: '',
+      size: '',
+      qty,
+      itemimage: `${base}/media/item/${itemid}-${colorid}-1.svg`,
+    };
+  };
+  const order = (id: string, no: string, date: string, status: string, color: string, lines: unknown[]) => ({
+    id,
+    transactionid: `T${id}00`,
+    orderno: no,
+    orderdate: date,
+    odate: date,
+    paytype: 'Cash On Delivery',
+    paystatus: 'Pending',
+    codordercharge: '30',
+    showbtncancel: status === 'Placed' ? '1' : '0',
+    delivarycharge: '50',
+    totalpaidamt: '2578',
+    ba_addressid: '1',
+    ba_name: 'Asha Verma',
+    ba_contact: '9876500001',
+    ba_address: '12 Lodhi Road',
+    ba_pincode: '110001',
+    ba_state: 'Delhi',
+    ba_city: 'New Delhi',
+    sa_addressid: '1',
+    sa_name: 'Asha Verma',
+    sa_contact: '9876500001',
+    sa_address: '12 Lodhi Road',
+    sa_pincode: '110001',
+    sa_state: 'Delhi',
+    sa_city: 'New Delhi',
+    c_codeid: '',
+    c_code: '',
+    c_disctype: '',
+    c_discper: '0',
+    c_discamt: '0',
+    subtotal: '2498',
+    taxableamt: '2379.05',
+    taxamt: '118.95',
+    w_iswalletapply: '0',
+    w_walletamount: '0',
+    totalfinalamt: '2578',
+    isgenerateinvoice: status === 'Delivered' ? '1' : '0',
+    invoiceurl: status === 'Delivered' ? `${base}/invoice/${id}.pdf` : '',
+    iscancel: '0',
+    od_iscancelitem: '0',
+    iscompleted: status === 'Delivered' ? '1' : '0',
+    opid: '1',
+    od_ispackaged: status === 'Placed' ? '0' : '1',
+    od_isdispatch: status === 'Placed' ? '0' : '1',
+    isrefund: '0',
+    refunded_amt: '0',
+    order_status: status,
+    order_statuscolor: color,
+    onlinereversecharge: '0',
+    isorderdetail: 1,
+    orderdetail: lines,
+  });
+  return [
+    order('55', 'TL-1055', '12-03-2025', 'Placed', '#C7872F', [
+      line('1', '55', '8', '6', '1'),
+      line('2', '55', '2', '11', '1'),
+    ]),
+    order('54', 'TL-1054', '02-02-2025', 'Delivered', '#2F7D32', [line('3', '54', '19', '11', '1')]),
+  ];
+}
+
+export function sampleNotifications(base: string): Array<Record<string, string>> {
+  const note = (
+    id: string,
+    title: string,
+    message: string,
+    clickflag: string,
+    extra: Record<string, string>,
+  ) => ({
+    id,
+    ntypeid: '1',
+    uid: '0',
+    title,
+    message,
+    notificationdt: '12-03-2025 10:30 AM',
+    clickflag,
+    orderid: '',
+    itemid: '',
+    catid: '',
+    subcatid: '',
+    nimg: `${base}/media/notification/${id}.svg`,
+    isgeneral: '1',
+    clickaction: '',
+    pagename: '',
+    actionname: '',
+    data: '',
+    ...extra,
+  });
+  return [
+    note('1', 'Festive sale is live', 'Up to 30% off on silk sarees.', '18', {}),
+    note('2', 'Back in stock', 'The Chanderi Silk Kurta is back.', '2', { itemid: '12' }),
+    note('3', 'Order shipped', 'Your order TL-1055 is on its way.', '8', { orderid: '55' }),
+  ];
+}
