@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { observable } from 'mobx';
-import { Paging, PULL_THRESHOLD, isScrolledToEnd, usePagedScroll, usePullToRefresh } from './paging';
+import {
+  ListRequest,
+  Paging,
+  PULL_THRESHOLD,
+  isScrolledToEnd,
+  usePagedScroll,
+  usePullToRefresh,
+} from './paging';
 
 describe('Paging', () => {
   it.each([
@@ -165,5 +172,22 @@ describe('usePullToRefresh', () => {
     drag(el, 100, 400);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(el.textContent).toBe('0');
+  });
+});
+
+describe('ListRequest', () => {
+  it.each([
+    ['a list', () => Promise.resolve(['a']), 'done', false],
+    ['null', () => Promise.resolve(null), 'failed', true],
+    ['a failure', () => Promise.reject(new Error('x')), 'failed', true],
+  ] as const)('ending with %s is %s', async (_what, make, state, waiting) => {
+    const promise: Promise<string[] | null> = make();
+    const handle = ListRequest.track<string[]>(promise);
+    expect(handle.state).toBe('running');
+    expect(handle.waiting).toBe(true);
+    await promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(handle.state).toBe(state);
+    expect(handle.waiting).toBe(waiting);
   });
 });

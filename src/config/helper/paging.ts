@@ -9,7 +9,7 @@
 //   superseded reply is dropped (a new sort must not be mixed with the old).
 // The hooks below wire a scroll container to it, and give the pull-down
 // refresh gesture of the list screens.
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 
 /** Which request a reply belongs to. */
@@ -117,6 +117,53 @@ export class Paging {
       else list.push(...rows);
       return true;
     });
+  }
+}
+
+export type RequestState = 'running' | 'done' | 'failed';
+
+/**
+ * The observable handle of a list request that a screen waits for: it shows
+ * its placeholders while the request runs and also when it ended without a
+ * usable reply (`failed`). A promise that yields null counts as failed.
+ */
+export class ListRequest<T> {
+  state: RequestState;
+  value: T | undefined;
+  readonly promise: Promise<T | null>;
+
+  private constructor(state: RequestState, value: T | undefined, promise: Promise<T | null>) {
+    this.state = state;
+    this.value = value;
+    this.promise = promise;
+    makeObservable(this, { state: observable, value: observableRef });
+  }
+
+  /** A request that has already finished with `value`. */
+  static done<T>(value: T): ListRequest<T> {
+    return new ListRequest<T>('done', value, Promise.resolve(value));
+  }
+
+  /** Follows a running request. */
+  static track<T>(promise: Promise<T | null>): ListRequest<T> {
+    const handle = new ListRequest<T>('running', undefined, promise);
+    promise.then(
+      (value) =>
+        runInAction(() => {
+          if (value === null) handle.state = 'failed';
+          else {
+            handle.value = value;
+            handle.state = 'done';
+          }
+        }),
+      () => runInAction(() => (handle.state = 'failed')),
+    );
+    return handle;
+  }
+
+  /** Placeholders are due: running, or ended without a usable reply. */
+  get waiting(): boolean {
+    return this.state !== 'done';
   }
 }
 
