@@ -37,16 +37,16 @@ describe('multipart encoder', () => {
   });
 });
 
-// Stands in for Capacitor's native HTTP on Android: it decodes the Base64 body,
-// sends it with the given headers, and hands back JSON bodies decoded and other
-// bodies as Base64, as the native plugin does.
+// Stands in for Capacitor's native HTTP on Android: it writes a text body as
+// UTF-8 and a "file" body from Base64, sends it with the given headers, and
+// hands back JSON bodies decoded and other bodies as Base64, as the plugin does.
 const nativeOverFetch: NativeHttp = {
   async request(options: HttpOptions): Promise<HttpResponse> {
-    expect(options.dataType).toBe('file');
+    const sent = options.data as string;
     const res = await fetch(options.url, {
       method: options.method,
       headers: options.headers,
-      body: Buffer.from(options.data as string, 'base64'),
+      body: options.dataType === 'file' ? Buffer.from(sent, 'base64') : Buffer.from(sent, 'utf8'),
     });
     const contentType = res.headers.get('content-type') ?? '';
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -100,6 +100,27 @@ describe('Android facility', () => {
     expect(log.requests[0]!.fields).toEqual([
       { name: 'action', value: 'getusersession' },
       { name: 'blank', value: '' },
+    ]);
+  });
+
+  it('a form with a file reaches the server byte for byte', async () => {
+    await fetch(`${shop.url}__test/reset`, { method: 'POST' });
+    const photo = new Blob([new Uint8Array([0, 255, 13, 10])], { type: 'image/jpeg' });
+    await createAndroidHttp(nativeOverFetch).postForm({
+      url: `${shop.url}api/v1.1/usersession.php`,
+      headers: [],
+      parts: [
+        { name: 'action', value: 'getusersession' },
+        { name: 'image', file: photo, filename: 'rating_1.jpg' },
+      ],
+      timeoutMs: 5000,
+    });
+    const log = (await (await fetch(`${shop.url}__test/log`)).json()) as {
+      requests: Array<{ fields: unknown[] }>;
+    };
+    expect(log.requests[0]!.fields).toEqual([
+      { name: 'action', value: 'getusersession' },
+      { name: 'image', file: { filename: 'rating_1.jpg', type: 'image/jpeg', size: 4 } },
     ]);
   });
 

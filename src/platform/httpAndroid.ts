@@ -2,7 +2,7 @@
 // user-agent, so requests go through Capacitor's native HTTP plugin, called
 // directly (its fetch patch stays off: it breaks FormData bodies). The native
 // side cannot take a FormData, so the multipart body is encoded here and handed
-// over as Base64 bytes with an explicit boundary in the content type.
+// over with an explicit boundary in the content type.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { FormPart, HttpFacility, HttpReply } from './http';
 import { HttpTimeoutError } from './http';
@@ -106,8 +106,12 @@ export function createAndroidHttp(native: NativeHttp = CapacitorHttp): HttpFacil
         url: new URL(url, globalThis.location?.href).href,
         method: 'POST',
         headers: sent,
-        data: toBase64(bytes),
-        dataType: 'file',
+        // A form of texts goes as a UTF-8 text, which the native side writes on
+        // every Android version; one with files goes as Base64 bytes, which it
+        // decodes only from Android 8 on.
+        ...(parts.some((p) => 'file' in p)
+          ? { data: toBase64(bytes), dataType: 'file' as const }
+          : { data: new TextDecoder().decode(bytes) }),
         responseType: 'arraybuffer',
         connectTimeout: timeoutMs,
         readTimeout: timeoutMs,
