@@ -21,6 +21,8 @@ export const settings = {
   cipherKey: setting(env.VITE_CIPHER_KEY, 'dev-cipher-key-0123456789abcdefg'),
   /** Legacy fixed IV text: 16 ASCII characters; new values use a random IV each. */
   cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
+  /** Origin of the WhatsApp click-to-chat links (https). */
+  whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
   /** The device's build id in the web build. */
   webBuildId: setting(env.VITE_WEB_BUILD_ID, 'WEB.BUILD.1'),
   /** The install referrer text in the web build (a query string without "?"). */
