@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PRODUCTS, discountPercent, type Product } from './catalogue.ts';
+import { PRODUCTS, SAMPLE_IDS, discountPercent, type Product } from './catalogue.ts';
 import { TestClient } from './testing.ts';
 
 let client: TestClient;
@@ -96,6 +96,74 @@ describe('listitemdata', () => {
     const high = (await allPages({ sortingid: '3' })).map((r) => Number(r.finalprice));
     expect(low).toEqual([...low].sort((a, b) => a - b));
     expect(high).toEqual([...low].reverse());
+  });
+});
+
+describe('product page', () => {
+  it('sends the sized sample product as texts, with its sizes, videos and low stock', async () => {
+    const details = await client.call('item.php', 'listitemdetails', { itemid: SAMPLE_IDS.sized });
+    expect(details).toMatchObject({
+      status: 1,
+      isitemdetail: 1,
+      isshowsizeselection: 1,
+      isfreeshipping: '1',
+    });
+    const product = (details.itemdetail as Row[])[0]!;
+    expectTexts(product);
+    expect(product).toMatchObject({
+      price: '1050.00',
+      finalprice: '1050',
+      taxid: '2',
+      sgst: '2.5',
+      maxstockqty: '3',
+    });
+    expect(product.description).toContain('<script>');
+    const [first, second] = (product.itemvarientdetail as Row[]).map((c) => String(c.id));
+    const sizes = (colorid: string) =>
+      client.call('item.php', 'listitemcolorwisesize', { itemid: '12', colorid });
+    expect((await sizes(first!)).sizedata).toEqual([
+      { id: '3', name: 'M' },
+      { id: '5', name: 'XL' },
+    ]);
+    expect((await sizes(second!)).sizedata).toEqual([]);
+    const media = (sizeid: string) =>
+      client.call('item.php', 'listitemcolorimages', { itemid: '12', colorid: first!, sizeid });
+    const m = await media('3');
+    expect(m).toMatchObject({ islivevideo: 1, stockqty: 3, ishurryup: 1, isprebook: '1' });
+    const videos = (m.itemcolorimages as Row[]).filter((e) => e.ismedia === '0').map((e) => e.videoid);
+    expect(videos).toHaveLength(2);
+    videos.forEach((id) => expect(id).toMatch(/^[A-Za-z0-9_-]{11}$/));
+    expect((await media('5')).stockqty).toBe(0);
+    const similar = await client.call('item.php', 'listsimilaritem', { itemid: '12', subcatid: '5' });
+    expect((similar.similaritemdata as Row[]).map((r) => 'itemimage_colorid' in r)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [SAMPLE_IDS.badVideo, { islivevideo: 1 }],
+    [SAMPLE_IDS.soldOut, { stockqty: 0, ishurryup: 0 }],
+  ])('product %s media', async (itemid, expected) => {
+    const colorid = String(
+      ((await client.call('item.php', 'listitemdetails', { itemid })).itemdetail as Row[])[0]!.colorid,
+    );
+    const m = await client.call('item.php', 'listitemcolorimages', { itemid, colorid, sizeid: '' });
+    expect(m).toMatchObject(expected);
+  });
+
+  it('refuses the withdrawn product and tells the unsized one apart', async () => {
+    expect(
+      await client.call('item.php', 'listitemdetails', { itemid: SAMPLE_IDS.detailsRefused }),
+    ).toMatchObject({
+      status: 0,
+    });
+    expect(await client.call('item.php', 'listitemdetails', { itemid: SAMPLE_IDS.unsized })).toMatchObject({
+      isshowsizeselection: 0,
+      itemdetail: [expect.objectContaining({ maxstockqty: '2' })],
+    });
   });
 });
 

@@ -212,7 +212,7 @@ describe('static files and modes', () => {
       for (const route of ['log', 'reset', 'fault', 'reply', 'session', 'login']) {
         expect((await prod.control(route)).status).toBe(404);
       }
-      expect(await (await prod.guest()).guestkey).toMatch(/^g-/);
+      expect((await prod.guest()).guestkey).toMatch(/^g-/);
     } finally {
       await prod.close();
     }

@@ -7,6 +7,8 @@ export interface Panel {
   label: string;
   /** Picks the weave: plain, twill, stripes or checks. */
   variant: number;
+  /** A small line under the label, such as the picture's number. */
+  caption?: string;
 }
 
 const PALETTE = ['#8E2C48', '#2F6F6A', '#C7872F', '#3D4F8F', '#7A5C3E', '#A8475C', '#4F7A3A', '#6B3F87'];
@@ -38,10 +40,10 @@ function isDark(hex: string): boolean {
 }
 
 function weave(variant: number, ink: string): string {
-  const line = `stroke="${ink}" stroke-opacity="0.18"`;
+  const line = `stroke="${ink}" stroke-opacity="0.25"`;
   switch (variant % 4) {
     case 0:
-      return `<rect x="0" y="0" width="12" height="12" fill="${ink}" fill-opacity="0.12"/><rect x="12" y="12" width="12" height="12" fill="${ink}" fill-opacity="0.12"/>`;
+      return `<rect x="0" y="0" width="12" height="12" fill="${ink}" fill-opacity="0.2"/><rect x="12" y="12" width="12" height="12" fill="${ink}" fill-opacity="0.2"/>`;
     case 1:
       return `<path d="M0 24L24 0M-6 6L6 -6M18 30L30 18" ${line} stroke-width="5"/>`;
     case 2:
@@ -51,7 +53,7 @@ function weave(variant: number, ink: string): string {
   }
 }
 
-export function panelSvg({ color, label, variant }: Panel): string {
+export function panelSvg({ color, label, variant, caption = '' }: Panel): string {
   const fill = /^#[0-9A-Fa-f]{6}$/.test(color) ? color : '#888888';
   const ink = isDark(fill) ? '#FFFFFF' : '#222222';
   const text = label.replace(/[^A-Za-z0-9 ]/g, '').slice(0, 4);
@@ -62,6 +64,7 @@ export function panelSvg({ color, label, variant }: Panel): string {
     '<rect width="600" height="800" fill="url(#w)"/>',
     `<circle cx="300" cy="400" r="130" fill="${ink}" fill-opacity="0.2"/>`,
     `<text x="300" y="440" font-family="Georgia, serif" font-size="110" text-anchor="middle" fill="${ink}">${text}</text>`,
+    `<text x="300" y="700" font-family="Georgia, serif" font-size="48" text-anchor="middle" fill="${ink}">${caption.replace(/[^A-Za-z0-9 /]/g, '')}</text>`,
     '</svg>',
   ].join('');
 }
@@ -85,7 +88,13 @@ export function panelFor(group: string, name: string): Panel {
   const product = parts ? findProduct(parts[1]!) : undefined;
   const color = parts ? findNamed(COLORS, parts[2]!) : undefined;
   if (parts && product && color) {
-    return { color: color.colorcode, label: initials(product.name), variant: Number(parts[3]) - 1 };
+    const n = Number(parts[3]);
+    return {
+      color: color.colorcode,
+      label: initials(product.name),
+      variant: n - 1,
+      caption: `${color.name} ${n}`,
+    };
   }
   return genericPanel(group, name);
 }
