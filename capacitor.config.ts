@@ -1,11 +1,10 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI (tools/cap), which brings its own types.
+const config = {
   appId: 'in.tessaloom.app',
   appName: 'Tessaloom',
   webDir: 'dist',
-  android: {},
   plugins: {
+    // Requests go through our own HTTP facility; the fetch patch stays off.
     CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'notification_logo', iconColor: '#5C2C60' },
     PushNotifications: { presentationOptions: [] },
