@@ -3,9 +3,13 @@
 // RECORDER_LIMIT), readable as `window.__analytics`, so a browser test can see
 // what the app reported. Sending is never awaited by the screens and its
 // failures are only logged.
-import { Capacitor } from '@capacitor/core';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { debugLog } from './log';
+
+// The native plugin only: the package's web part needs the Firebase JS SDK,
+// which the app does not ship.
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 export type AnalyticsParams = Record<string, unknown>;
 
