@@ -26,6 +26,7 @@ const launchOptions = {
 // tests in different workers never share a request log.
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -1,10 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const firebaseStub = fileURLToPath(new URL('./src/platform/firebaseWebStub.ts', import.meta.url));
 
 // Build settings come from VITE_* environment variables; see src/config/utils/settings.ts.
 export default defineConfig({
   base: './',
   plugins: [react()],
+  resolve: {
+    // The Firebase plugins' web code is never run (see firebaseWebStub.ts).
+    alias: { 'firebase/analytics': firebaseStub, 'firebase/messaging': firebaseStub },
+  },
   build: { target: 'es2022', outDir: 'dist', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
 });

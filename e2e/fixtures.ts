@@ -65,7 +65,11 @@ export const test = base.extend<{ shop: Shop }, { server: { url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0, mode: 'test', distDir: path.resolve('dist') });
+      const server = await startServer({
+        port: 0,
+        mode: 'test',
+        distDir: process.env.E2E_DIST ?? path.resolve('dist'),
+      });
       await use({ url: server.url });
       await server.close();
     },

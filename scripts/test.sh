@@ -19,4 +19,4 @@ npx vitest run
 echo "==> build"
 npx vite build
 echo "==> browser tests"
-npx playwright test
+DIST_DIR=dist npx playwright test
