@@ -12,6 +12,6 @@ export default defineConfig({
     // The Firebase plugins' web code is never run (see firebaseWebStub.ts).
     alias: { 'firebase/analytics': firebaseStub, 'firebase/messaging': firebaseStub },
   },
-  build: { target: 'es2022', outDir: 'dist', assetsInlineLimit: 0 },
+  build: { target: 'es2022', outDir: 'dist', assetsInlineLimit: 0, manifest: true },
   server: { host: '127.0.0.1' },
 });
