@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { browserUrlLauncher, fakeUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { HtmlView, sanitizeServerHtml } from './HtmlView';
+
+describe('sanitizeServerHtml', () => {
+  it.each([
+    ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['<a href="/local">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['<a href="mailto:a@b.c">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    [
+      '<a href="https://example.com/a" target="_self">x</a>',
+      '<a href="https://example.com/a" rel="noopener noreferrer">x</a>',
+    ],
+    ['<iframe src="https://example.com"></iframe><b>b</b>', '<b>b</b>'],
+    ['<form action="https://example.com"><input name="q"></form>ok', 'ok'],
+    ['<div onclick="alert(1)" data-x="1">d</div>', '<div>d</div>'],
+    ['<svg><script>alert(1)</script></svg>', ''],
+  ])('%s becomes %s', (input, output) => {
+    expect(sanitizeServerHtml(input)).toBe(output);
+  });
+
+  it('keeps the formatting tags', () => {
+    const html = '<p>A <b>bold</b> <i>word</i></p><ul><li>one</li></ul><h3>T</h3>';
+    expect(sanitizeServerHtml(html)).toBe(html);
+  });
+});
+
+describe('HtmlView links', () => {
+  let launcher: ReturnType<typeof fakeUrlLauncher>;
+  beforeEach(() => {
+    launcher = fakeUrlLauncher();
+    setUrlLauncher(launcher);
+  });
+  afterEach(() => setUrlLauncher(browserUrlLauncher));
+
+  it('hands an https link to the launcher and keeps the app where it is', () => {
+    render(<HtmlView html={'<p><a href="https://example.com/care">care <b>guide</b></a></p>'} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('guide').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(launcher.opened).toEqual(['https://example.com/care']);
+  });
+
+  it('a javascript: link does nothing', () => {
+    render(<HtmlView html={'<a href="javascript:window.__ran=1">offer</a>'} />);
+    fireEvent.click(screen.getByText('offer'));
+    expect(launcher.opened).toEqual([]);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
