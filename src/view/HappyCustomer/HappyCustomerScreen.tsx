@@ -1,5 +1,202 @@
-import { PagePlaceholder } from '../PlaceholderScreen';
+// The customer stories as a grid of cards, page by page. "See More" on a card
+// opens its story. The side menu opens by a swipe from the left edge.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { w } from '../../config/helper/SizeConfig';
+import { AppColor } from '../../config/utils/AppColor';
+import { mediumTextStyle, regularTextStyle } from '../../config/utils/styles';
+import { HappyCustomerController } from '../../controller/HappyCustomer/HappyCustomerController';
+import type { HappyCustomerModal } from '../../modal/HappyCustomer/HappyCustomerModal';
+import { useController } from '../../platform/EntryContext';
+import { navigator } from '../../platform/navigator';
+import { screenRoute } from '../../platform/routes';
+import { screenSize } from '../../platform/screenSize';
+import { CommonWidget } from '../../widget/CommonWidget';
+import { CustomAppbar } from '../../widget/CustomAppbar';
+import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { NetworkImage } from '../../widget/NetworkImage';
+import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { HappyCustomerDetailsPage } from './HappyCustomerDetailsPage';
+import { RefreshScroll } from './RefreshScroll';
+import { FloatingWhatsapp, starsOf } from './ScreenParts';
 
-export function HappyCustomerScreen() {
-  return <PagePlaceholder testId="happy-customer-screen" title="Happy Customers" />;
+const EDGE = 20;
+const SWIPE = 50;
+
+/** The side menu from a swipe that starts at the left edge. */
+function useEdgeSwipe() {
+  const start = useRef<number | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      start.current = x !== undefined && x <= EDGE ? x : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      if (start.current === null || x === undefined) return;
+      if (x - start.current > SWIPE) {
+        start.current = null;
+        openDrawerMenu();
+      }
+    },
+  };
 }
+
+function ChildMyOrderItemListView({ card }: { card: HappyCustomerModal }) {
+  const width = w(screenSize.width / 2.3);
+  const height = screenSize.width / 1.4;
+  const frame = {
+    gridArea: '1 / 1',
+    width,
+    height,
+    border: `${w(1)}px solid rgba(0, 0, 0, 0.2)`,
+    background: AppColor.WHITE,
+  };
+  return (
+    <div data-testid="happy-customer-card" style={{ display: 'grid', width, height }}>
+      <div aria-hidden="true" style={{ ...frame, transform: `rotate(${-Math.PI / 190}rad)` }} />
+      <div
+        style={{
+          ...frame,
+          position: 'relative',
+          padding: w(6),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(4),
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          className="one-line"
+          style={{ ...mediumTextStyle('Segoe UI', 16), textAlign: 'center', maxWidth: '100%' }}
+        >
+          {card.personname ?? ''}
+        </div>
+        {CommonWidget.rating(true, w(18), starsOf(card.rating ?? '0'), 0)}
+        <NetworkImage
+          src={card.image ?? ''}
+          fit="cover"
+          position="top center"
+          style={{
+            width: '100%',
+            height: screenSize.width / 2.5,
+            flex: 'none',
+            borderRadius: w(10),
+            border: '0.5px solid rgba(0, 0, 0, 0.2)',
+          }}
+        />
+        <div
+          className="one-line"
+          style={{ ...regularTextStyle('Segoe UI', 12), textAlign: 'center', width: '100%' }}
+        >
+          {card.descr ?? ''}
+        </div>
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            className="tap-feedback"
+            onClick={() => navigator.push(screenRoute(HappyCustomerDetailsPage, { id: card.id ?? '' }))}
+            style={mediumTextStyle('Segoe UI', 14, { txtColor: AppColor.COLOR_PRIMARY })}
+          >
+            See More
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function grid(cells: ReactNode[], cellWidth: number): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
+        gap: w(10),
+        justifyContent: 'center',
+        padding: `${w(10)}px 0`,
+      }}
+    >
+      {cells}
+    </div>
+  );
+}
+
+function shimmerEffect(cellWidth: number, cellHeight: number): ReactNode {
+  return ShimmerWidget.ShimmerEffect(
+    grid(
+      Array.from({ length: 8 }, (_, i) => (
+        <div key={i}>{ShimmerWidget.shimmerWidget(cellHeight, 8, cellWidth)}</div>
+      )),
+      cellWidth,
+    ),
+  );
+}
+
+const HappyCustomerView = observer(function HappyCustomerView({
+  controller,
+}: {
+  controller: HappyCustomerController;
+}) {
+  const cellWidth = w(screenSize.width / 2.3);
+  let content: ReactNode;
+  if (controller.happyCustomerFuture.waiting) content = shimmerEffect(cellWidth, w(180));
+  else if (controller.happyCustomerList.length === 0) {
+    content = (
+      <div
+        style={{
+          paddingTop: w(150),
+          textAlign: 'center',
+          ...mediumTextStyle('Segoe UI', 16, { txtColor: AppColor.BLACK }),
+        }}
+      >
+        No Data Found
+      </div>
+    );
+  } else {
+    content = grid(
+      controller.happyCustomerList.map((card, i) => (
+        <ChildMyOrderItemListView key={`${card.id ?? ''}:${i}`} card={card} />
+      )),
+      cellWidth,
+    );
+  }
+  return (
+    <RefreshScroll
+      paging={controller.paging}
+      onEnd={() => controller.scrollUpdate()}
+      // The pull shows the indicator and reloads nothing.
+      onRefresh={() => {}}
+      testId="happy-customer-list"
+    >
+      {content}
+    </RefreshScroll>
+  );
+});
+
+export const HappyCustomerScreen = observer(function HappyCustomerScreen() {
+  const controller = useController(HappyCustomerController);
+  const swipe = useEdgeSwipe();
+  useEffect(() => {
+    controller.open();
+  }, [controller]);
+  return (
+    <div
+      data-testid="happy-customer-screen"
+      {...swipe}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColor.WHITE,
+      }}
+    >
+      {CustomAppbar.onlyBackButtonWidget('Happy Customer')}
+      {controller.isLoaded && <HappyCustomerView controller={controller} />}
+      <FloatingWhatsapp />
+    </div>
+  );
+});
