@@ -1,11 +1,18 @@
 // The application root: the light theme and the navigator's stack. There are
 // no named routes: every screen is opened by constructing its entry.
+import { useEffect } from 'react';
 import { StackHost } from '../platform/StackHost';
 import './theme.css';
 
 export const APP_TITLE = 'Tessaloom';
 
-export function MyApp() {
+export function MyApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
+  useEffect(() => {
+    // Effects run once the first frame is on screen.
+    onFirstFrame?.();
+    // Once per process: the root is never shown again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div className="app-root" data-app-title={APP_TITLE} lang="en-US">
       <StackHost />
