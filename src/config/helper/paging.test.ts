@@ -32,15 +32,16 @@ describe('Paging', () => {
     const paging = new Paging();
     const first = paging.start();
     expect(first.page).toBe(1);
-    expect(paging.next()).toBeNull();
+    expect(paging.advance()).toBe(false);
     expect(paging.accept(first, 1)).toBe('replace');
 
-    const second = paging.next();
-    expect(second?.page).toBe(2);
-    expect(paging.next()).toBeNull();
-    expect(paging.next()).toBeNull();
-    expect(paging.accept(second!, 0)).toBe('append');
-    expect(paging.next()).toBeNull();
+    expect(paging.advance()).toBe(true);
+    const second = paging.start();
+    expect(second.page).toBe(2);
+    expect(paging.advance()).toBe(false);
+    expect(paging.advance()).toBe(false);
+    expect(paging.accept(second, 0)).toBe('append');
+    expect(paging.advance()).toBe(false);
   });
 
   it('drops a reply that a new first page superseded', () => {
@@ -48,7 +49,8 @@ describe('Paging', () => {
     const list = observable.array<string>([]);
     const opening = paging.start();
     expect(paging.merge(opening, list, ['a1', 'a2'], 1)).toBe(true);
-    const page2 = paging.next()!;
+    paging.advance();
+    const page2 = paging.start();
     const sorted = paging.restart();
 
     expect(paging.merge(page2, list, ['a3'], 1)).toBe(false);
@@ -62,17 +64,20 @@ describe('Paging', () => {
     const paging = new Paging();
     paging.accept(paging.start(), 1);
     const refresh = paging.restart();
-    expect(paging.next()).toBeNull();
+    expect(paging.advance()).toBe(false);
     paging.accept(refresh, 1);
-    expect(paging.next()?.page).toBe(2);
+    expect(paging.advance()).toBe(true);
+    expect(paging.start().page).toBe(2);
   });
 
   it('decides replace or append by the page counter when the reply arrives', () => {
     const paging = new Paging();
     const list = observable.array<number>([]);
     paging.merge(paging.start(), list, [1, 2], 1);
-    paging.merge(paging.next()!, list, [3], 1);
-    paging.merge(paging.next()!, list, [4], 0);
+    paging.advance();
+    paging.merge(paging.start(), list, [3], 1);
+    paging.advance();
+    paging.merge(paging.start(), list, [4], 0);
     expect([...list]).toEqual([1, 2, 3, 4]);
   });
 });
@@ -107,8 +112,7 @@ describe('usePagedScroll', () => {
     paging.accept(paging.start(), 1);
     const pages: number[] = [];
     const onEnd = () => {
-      const t = paging.next();
-      if (t) pages.push(t.page);
+      if (paging.advance()) pages.push(paging.start().page);
     };
     const view = render(createElement(List, { paging, onEnd }));
     const el = view.getByTestId('list');
@@ -127,7 +131,7 @@ describe('usePagedScroll', () => {
     try {
       const paging = new Paging();
       const ticket = paging.start();
-      const onEnd = vi.fn(() => paging.next());
+      const onEnd = vi.fn(() => paging.advance());
       const view = render(createElement(List, { paging, onEnd }));
       sizeBox(view.getByTestId('list'), { top: 0, height: 690, content: 400 });
 

@@ -9,6 +9,13 @@
 //   superseded reply is dropped (a new sort must not be mixed with the old).
 // The hooks below wire a scroll container to it, and give the pull-down
 // refresh gesture of the list screens.
+//
+//   first page, refresh:  const t = paging.restart();   // send nextpage t.page
+//   scrolled to the end:  if (paging.advance()) { const t = paging.start(); ... }
+//   reply arrived:        const more = paging.readLoadmore(reply.loadmore);
+//                         if (more === undefined) -> unusable reply
+//                         else paging.merge(t, list, rows, more);  // false: stale, dropped
+//   view:                 <div {...usePagedScroll(paging, () => controller.scrollUpdate())}>
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 
@@ -41,7 +48,7 @@ export class Paging {
       generation: observable,
       start: action,
       restart: action,
-      next: action,
+      advance: action,
       accept: action,
     });
   }
@@ -71,12 +78,15 @@ export class Paging {
     return this.start();
   }
 
-  /** When armed, disarms, raises the page counter and starts that page; otherwise null. */
-  next(): PageTicket | null {
-    if (!this.armed) return null;
+  /**
+   * When armed: disarms and raises the page counter, and answers true; the
+   * caller then sends the request for `nextpage` (with `start`).
+   */
+  advance(): boolean {
+    if (!this.armed) return false;
     this.loadmore = 0;
     this.nextpage += 1;
-    return this.start();
+    return true;
   }
 
   /** Whether a reply to this request is still wanted. */

@@ -1,54 +1,16 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StoreUserSessionData, loadPreferences } from '../../config/helper/my_sharedprefrence';
 import { setAppState } from '../../config/utils/constant_value';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { ItemFilterDataModal } from '../../modal/CategoryDetail/ItemFilterDataModal';
-import { createRecorder, setAnalytics } from '../../platform/analytics';
-import { setHttp, type HttpPost } from '../../platform/http';
-import { createFakeHttp, jsonReply, type FakeHttp } from '../../platform/httpFake';
+import type { HttpPost } from '../../platform/http';
 import { navigator } from '../../platform/navigator';
-import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
-import { fakeToast, setToast } from '../../platform/toast';
+import { deferred, fields, settle, startScriptedShop, type ScriptedShop } from './scriptedShop';
 import { CategoryDetailController } from './CategoryDetailController';
 import { openListing, openListingShopNow } from './openListing';
 
-type Answer = unknown | Error | ((request: HttpPost) => unknown);
-
-/** The shop as a script: one answer per action, or a queue of answers. */
-function scriptShop(http: FakeHttp, script: Record<string, Answer | Answer[]>) {
-  const pending: Array<() => void> = [];
-  http.respond(async (request) => {
-    const action = fields(request).action ?? '';
-    const entry = script[action];
-    let answer = Array.isArray(entry) ? entry.shift() : entry;
-    if (typeof answer === 'function') answer = (answer as (r: HttpPost) => unknown)(request);
-    if (answer instanceof Promise) answer = await answer;
-    if (answer instanceof Error) return answer;
-    return jsonReply(answer ?? { status: 0, message: 'Unknown action' });
-  });
-  return pending;
-}
-
-function fields(request: HttpPost): Record<string, string> {
-  return Object.fromEntries(request.parts.map((p) => [p.name, 'value' in p ? p.value : '']));
-}
-
-function names(request: HttpPost): string[] {
-  return request.parts.map((p) => p.name);
-}
-
-/** Lets the requests under way reach the fake server and their replies come back. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const names = (request: HttpPost) => request.parts.map((p) => p.name);
 
 const item = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -67,33 +29,18 @@ const page = (ids: string[], loadmore: unknown) => ({
   itemdata: ids.map((id) => item(id)),
 });
 
-let http: FakeHttp;
-let toasts: ReturnType<typeof fakeToast>;
-let events: ReturnType<typeof createRecorder>;
-
-function dialogs(): string[] {
-  return navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.spec.name ?? '');
-}
+let shop: ScriptedShop;
 
 beforeEach(async () => {
-  Get.releaseAll();
-  runInAction(() => navigator.entries.clear());
-  await loadPreferences(createFakePreferences());
-  await StoreUserSessionData({ guestkey: 'k', guestunqkey: 'u', uid: '7', iss: 'tessaloom-android' });
-  http = createFakeHttp();
-  setHttp(http);
-  toasts = fakeToast();
-  setToast(toasts);
-  events = createRecorder();
-  setAnalytics(events);
-  setAppState({ shopMinPrice: '199', shopMaxPrice: '9999' });
+  shop = await startScriptedShop();
 });
 
-const listRequests = () => http.requests.filter((r) => fields(r).action === 'listitemdata');
+const listRequests = () => shop.http.requests.filter((r) => fields(r).action === 'listitemdata');
+const dialogs = () => shop.dialogs();
 
 describe('the listing request', () => {
   it('sends the fields in order, with the sort id "1" when none is chosen', async () => {
-    scriptShop(http, { listitemdata: page(['1'], 0) });
+    shop.script({ listitemdata: page(['1'], 0) });
     const state = new CategoryDetailController();
     runInAction(() => {
       state.selectedFabricIds.push('4', '9');
@@ -132,7 +79,7 @@ describe('the listing request', () => {
 
   it('empties the list when page 1 starts and appends later pages', async () => {
     const slow = deferred<unknown>();
-    scriptShop(http, { listitemdata: [page(['1', '2'], 1), page(['3'], 0), slow.promise] });
+    shop.script({ listitemdata: [page(['1', '2'], 1), page(['3'], 0), slow.promise] });
     const state = new CategoryDetailController();
     await state.callGetListItemDataAPI();
     state.scrollUpdate();
@@ -151,7 +98,7 @@ describe('the listing request', () => {
   it('drops the reply of a page that a new sort superseded', async () => {
     const first = deferred<unknown>();
     const sorted = deferred<unknown>();
-    scriptShop(http, { listitemdata: [first.promise, sorted.promise] });
+    shop.script({ listitemdata: [first.promise, sorted.promise] });
     const state = new CategoryDetailController();
     const opening = state.reloadList();
     state.chooseSort(new CommonModal({ id: '3', name: 'Price: High to Low' }));
@@ -174,12 +121,12 @@ describe('the listing request', () => {
     ['no items flag', { status: 1, isitemdata: 0, message: 'Nothing here' }, 'Nothing here'],
     ['refused without message', { status: 0 }, ''],
   ])('a %s reply shows its message as a toast and keeps loadmore', async (_what, reply, message) => {
-    scriptShop(http, { listitemdata: [page(['1'], 1), reply] });
+    shop.script({ listitemdata: [page(['1'], 1), reply] });
     const state = new CategoryDetailController();
     await state.callGetListItemDataAPI();
     runInAction(() => (state.paging.nextpage = 2));
     const result = await state.callGetListItemDataAPI();
-    expect(toasts.shown).toEqual([message]);
+    expect(shop.toasts.shown).toEqual([message]);
     expect(result?.map((i) => i.id)).toEqual(['1']);
     expect(state.loadmore).toBe(1);
   });
@@ -189,18 +136,18 @@ describe('the listing request', () => {
     ['loadmore as text', page(['1'], '1')],
     ['a number where a text belongs', { ...page([], 0), itemdata: [{ id: 5 }] }],
   ])('%s ends the request as failed and shows nothing', async (_what, reply) => {
-    scriptShop(http, { listitemdata: reply });
+    shop.script({ listitemdata: reply });
     const state = new CategoryDetailController();
     const handle = state.reloadList();
     expect(await handle.promise).toBeNull();
     expect(handle.state).toBe('failed');
-    expect(toasts.shown).toEqual([]);
+    expect(shop.toasts.shown).toEqual([]);
     expect(state.isItemListLoaded).toBe(false);
   });
 
   it('shows the loader while it runs and takes it away in every outcome', async () => {
     const slow = deferred<unknown>();
-    scriptShop(http, { listitemdata: [slow.promise, new Error('x')] });
+    shop.script({ listitemdata: [slow.promise, new Error('x')] });
     const state = new CategoryDetailController();
     const one = state.callGetListItemDataAPI();
     expect(navigator.entries.some((e) => e.kind === 'loader')).toBe(true);
@@ -216,7 +163,7 @@ describe('the price bar and the sort options', () => {
     [{ status: 1, minprice: '300', maxprice: '5000' }, ['300', '5000']],
     [{ status: 1 }, ['1', '1']],
   ])('a price reply sets the range and asks for page 1: %j', async (reply, range) => {
-    scriptShop(http, { listitempricebar: reply, listitemdata: page(['1'], 0) });
+    shop.script({ listitempricebar: reply, listitemdata: page(['1'], 0) });
     const state = new CategoryDetailController();
     state.nextpage = 4;
     await state.callGetItemPriceDataAPI();
@@ -231,7 +178,7 @@ describe('the price bar and the sort options', () => {
   });
 
   it('a refused price reply shows the failure dialog and asks nothing more', async () => {
-    scriptShop(http, { listitempricebar: { status: 0, message: 'Closed' } });
+    shop.script({ listitempricebar: { status: 0, message: 'Closed' } });
     await new CategoryDetailController().callGetItemPriceDataAPI();
     expect(dialogs()).toEqual(['FailureDialog']);
     expect(listRequests()).toHaveLength(0);
@@ -245,7 +192,7 @@ describe('the price bar and the sort options', () => {
         { id: '2', name: 'Price: Low to High' },
       ],
     };
-    scriptShop(http, { listsortby: [options, { status: 1, sortbydata: [] }] });
+    shop.script({ listsortby: [options, { status: 1, sortbydata: [] }] });
     const state = new CategoryDetailController();
     await state.callGetSortAPI();
     expect(state.selectedSort.name).toBe('Latest');
@@ -288,7 +235,7 @@ describe('ClearAllSaveData and the opening rule', () => {
     [{ discount: '30' }, { discount: '30' }],
     [{ maxPrice: '499' }, { minprice: '199', maxprice: '499' }],
   ])('an entry with %j sends only its filter', async (filter, sent) => {
-    scriptShop(http, { listitemdata: page([], 0) });
+    shop.script({ listitemdata: page([], 0) });
     const state = Get.put(CategoryDetailController);
     runInAction(() => {
       state.selectedColorIds.push('1');
@@ -330,7 +277,7 @@ describe('ClearAllSaveData and the opening rule', () => {
 
 describe('the wishlist heart', () => {
   async function listed(reply: unknown) {
-    scriptShop(http, { listitemdata: page(['1', '2'], 0), addwishlist: reply });
+    shop.script({ listitemdata: page(['1', '2'], 0), addwishlist: reply });
     const state = new CategoryDetailController();
     await state.callGetListItemDataAPI();
     return state;
@@ -341,9 +288,9 @@ describe('the wishlist heart', () => {
     state.toggleWishlist(0);
     expect(state.arrItemList[0]?.iswishlist).toBe('1');
     await settle();
-    expect(fields(http.requests.at(-1)!)).toEqual({ action: 'addwishlist', itemid: '1' });
-    expect(toasts.shown).toEqual(['Item added to wishlist']);
-    expect(events.events).toEqual([
+    expect(fields(shop.http.requests.at(-1)!)).toEqual({ action: 'addwishlist', itemid: '1' });
+    expect(shop.toasts.shown).toEqual(['Item added to wishlist']);
+    expect(shop.events).toEqual([
       {
         name: 'add_to_wishlist',
         params: {
@@ -375,12 +322,12 @@ describe('the wishlist heart', () => {
     await settle();
     expect(state.arrItemList[1]?.iswishlist).toBe('0');
     expect(dialogs()).toEqual(shown);
-    expect(events.events).toEqual([]);
+    expect(shop.events).toEqual([]);
   });
 
   it('a failed first tap leaves the heart of a second tap alone', async () => {
     const first = deferred<unknown>();
-    scriptShop(http, {
+    shop.script({
       listitemdata: page(['1'], 0),
       addwishlist: [first.promise, { status: 1, message: 'ok' }],
     });
@@ -392,12 +339,12 @@ describe('the wishlist heart', () => {
     first.resolve({ status: 0, message: 'no' });
     await settle();
     expect(state.arrItemList[0]?.iswishlist).toBe('0');
-    expect(http.requests.filter((r) => fields(r).action === 'addwishlist')).toHaveLength(2);
+    expect(shop.http.requests.filter((r) => fields(r).action === 'addwishlist')).toHaveLength(2);
   });
 
   it('sends the analytics value 0 for an item without a price', async () => {
-    scriptShop(http, { addwishlist: { status: 1, message: 'ok' } });
+    shop.script({ addwishlist: { status: 1, message: 'ok' } });
     await new CategoryDetailController().callAddItemWishlistAPI(new ItemFilterDataModal({ id: '4' }));
-    expect(events.events[0]?.params).toMatchObject({ value: 0 });
+    expect(shop.events[0]?.params).toMatchObject({ value: 0 });
   });
 });

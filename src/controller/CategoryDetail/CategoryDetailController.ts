@@ -18,6 +18,7 @@ import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
 import { screenRoute } from '../../platform/routes';
 import { CartScreen } from '../../view/Cart/CartScreen';
+import { FiltersScreen } from '../../view/Filters/FiltersScreen';
 import { NotificationScreen } from '../../view/Notification/NotificationScreen';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -364,7 +365,7 @@ export class CategoryDetailController extends Controller {
   }
 
   GoToFilter(): void {
-    debugLog('listing', 'filters not available yet');
+    navigator.push(screenRoute(FiltersScreen, {}));
   }
 
   goToCartScreen(): void {
