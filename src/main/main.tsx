@@ -7,6 +7,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
+import '../config/utils/fonts';
 import { StoreIsUpdateNotNowSessionData, loadPreferences } from '../config/helper/my_sharedprefrence';
 import { getConnectivity, initReferrerDetails } from '../config/utils/nointernet';
 import { appExit } from '../platform/appExit';
