@@ -12,12 +12,14 @@ import {
 import { getCartArray } from '../../config/helper/my_sharedprefrence';
 import { setAppState } from '../../config/utils/constant_value';
 import { createRecorder, setAnalytics, type AnalyticsEvent } from '../../platform/analytics';
+import { createAppEventsRecorder, setAppEvents, type AppEvent } from '../../platform/appEvents';
 import { setHttp } from '../../platform/http';
 import { webHttp } from '../../platform/httpWeb';
 import { navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { setLogging } from '../../platform/log';
+import { fakeShare, setShare } from '../../platform/share';
 import { fakeToast, setToast } from '../../platform/toast';
 
 type StandIn = { url: string; close(): Promise<void> };
@@ -38,6 +40,8 @@ export type FaultKind = 'http500' | 'html' | 'jsonList' | 'wrongContentType' | '
 export class TestShop {
   toasts = fakeToast();
   analyticsEvents: AnalyticsEvent[] = [];
+  appEvents: AppEvent[] = [];
+  shares = fakeShare();
 
   private constructor(private readonly standIn: StandIn) {}
 
@@ -78,6 +82,11 @@ export class TestShop {
     const recorder = createRecorder();
     this.analyticsEvents = recorder.events;
     setAnalytics(recorder);
+    const appEvents = createAppEventsRecorder();
+    this.appEvents = appEvents.events;
+    setAppEvents(appEvents);
+    this.shares = fakeShare();
+    setShare(this.shares);
     if (signedIn) {
       await StoreUserLoginData((await this.control('login')) as Record<string, unknown>);
       setAppState({ skipLoginInfo: '0', loginRedirectType: 0, wishlistItemIndex: 0 });
