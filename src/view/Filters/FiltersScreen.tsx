@@ -386,3 +386,5 @@ const PricePane = observer(function PricePane({ filter }: { filter: FilterContro
     </div>
   );
 });
+
+FiltersScreen.displayName = 'FiltersScreen';
