@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
+import { decimalOf } from '../../controller/CategoryDetail/numberText';
 import { mediumTextStyle, regularTextStyle } from '../../config/utils/styles';
 import { HappyCustomerDetailsController } from '../../controller/HappyCustomer/HappyCustomerDetailsController';
 import type { SingleRatingModal } from '../../modal/HappyCustomer/SingleRatingModal';
@@ -16,7 +17,7 @@ import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { RefreshScroll } from './RefreshScroll';
-import { FloatingWhatsapp, starsOf } from './ScreenParts';
+import { FloatingWhatsapp } from './ScreenParts';
 
 function BannerSlider({ photos }: { photos: readonly string[] }) {
   // Swipes only, no automatic play; past the last photo comes the first.
@@ -58,7 +59,7 @@ function ProductDetailsView({ story }: { story: SingleRatingModal }) {
       >
         {story.name ?? ''}
       </div>
-      {CommonWidget.rating(true, w(18), starsOf(story.rating ?? '0'), 0)}
+      {CommonWidget.rating(true, w(18), decimalOf(story.rating ?? '0'), 0)}
       <div
         data-testid="story-text"
         style={{

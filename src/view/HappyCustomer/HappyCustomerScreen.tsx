@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
+import { decimalOf } from '../../controller/CategoryDetail/numberText';
 import { mediumTextStyle, regularTextStyle } from '../../config/utils/styles';
 import { HappyCustomerController } from '../../controller/HappyCustomer/HappyCustomerController';
 import type { HappyCustomerModal } from '../../modal/HappyCustomer/HappyCustomerModal';
@@ -18,7 +19,7 @@ import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { HappyCustomerDetailsPage } from './HappyCustomerDetailsPage';
 import { RefreshScroll } from './RefreshScroll';
-import { FloatingWhatsapp, starsOf } from './ScreenParts';
+import { FloatingWhatsapp } from './ScreenParts';
 
 const EDGE = 20;
 const SWIPE = 50;
@@ -74,7 +75,7 @@ function ChildMyOrderItemListView({ card }: { card: HappyCustomerModal }) {
         >
           {card.personname ?? ''}
         </div>
-        {CommonWidget.rating(true, w(18), starsOf(card.rating ?? '0'), 0)}
+        {CommonWidget.rating(true, w(18), decimalOf(card.rating ?? '0'), 0)}
         <NetworkImage
           src={card.image ?? ''}
           fit="cover"

@@ -2,12 +2,6 @@
 import { w } from '../../config/helper/SizeConfig';
 import { CommonWidget } from '../../widget/CommonWidget';
 
-/** A decimal text as a number for the stars; an unreadable text draws none. */
-export function starsOf(rating: string | undefined): number {
-  const n = Number.parseFloat(rating ?? '0');
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The WhatsApp button floating at the bottom right of a screen. */
 export function FloatingWhatsapp({ bottom = w(16) }: { bottom?: number }) {
   return (

@@ -1,16 +1,136 @@
-import { MainSectionPlaceholder } from '../PlaceholderScreen';
+// The wishlist tab: the saved products as a grid of tiles, page by page, with
+// the home bar, the side menu and the bottom bar. A heart tapped here flips
+// the row in place; the row stays until the list is loaded again. The back
+// key gives the bottom bar back the tab the screen was opened from.
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { MenuClickHandler } from '../../config/helper/MenuClickHandler';
+import { sp, w } from '../../config/helper/SizeConfig';
+import { AppColor } from '../../config/utils/AppColor';
+import { constant_value } from '../../config/utils/constant_value';
+import { fontStack } from '../../config/utils/fonts';
+import { wishlistController } from '../../controller/WishList/wishlistController';
+import { useBackHandler, useController } from '../../platform/EntryContext';
+import { screenSize } from '../../platform/screenSize';
+import { CustomButtons } from '../../widget/CustomButtons';
+import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { ProductDesign } from '../../widget/ProductDesign';
+import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
+import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
+import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
 
 export interface WishListScreenProps {
-  previousTabIndex: number;
+  previousTabIndex?: number;
+  /** Given by the opener; not shown, the page carries the home bar. */
   title?: string;
 }
 
-export function WishListScreen({ previousTabIndex, title }: WishListScreenProps) {
+function grid(cells: ReactNode[], cellHeight: number): ReactNode {
   return (
-    <MainSectionPlaceholder
-      testId="wishlist-screen"
-      title="Wishlist"
-      data={{ 'previous-tab-index': String(previousTabIndex), title: title ?? '' }}
-    />
+    <div
+      data-testid="wishlist-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gridAutoRows: cellHeight,
+        gap: 15,
+        padding: '10px 16px',
+      }}
+    >
+      {cells}
+    </div>
   );
 }
+
+function shimmerEffect(): ReactNode {
+  return ShimmerWidget.ShimmerEffect(
+    grid(
+      Array.from({ length: 8 }, (_, i) => <div key={i}>{ShimmerWidget.shimmerWidget(180, 8, '100%')}</div>),
+      180,
+    ),
+  );
+}
+
+function centred(height: number, content: ReactNode): ReactNode {
+  return (
+    <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>
+  );
+}
+
+const WishListList = observer(function WishListList({ controller }: { controller: wishlistController }) {
+  const rows = controller.wishlistItemList;
+  let content: ReactNode;
+  if (controller.wishlistFuture.waiting) content = shimmerEffect();
+  else if (rows.length === 0) {
+    content = centred(
+      screenSize.height - w(120),
+      <span
+        style={{
+          fontSize: sp(16),
+          fontWeight: 600,
+          fontFamily: fontStack('Segoe UI'),
+          color: AppColor.BLACK,
+        }}
+      >
+        No Item Found
+      </span>,
+    );
+  } else if (!controller.isWishlistLoaded) {
+    content = centred(screenSize.height / 1.3, <span>{controller.emptyMessage}</span>);
+  } else {
+    content = grid(
+      rows.map((product, i) => (
+        <div key={`${product.id ?? ''}:${i}`} data-testid="wishlist-row" style={{ minWidth: 0 }}>
+          <ProductDesign index={i} listKind={3} product={product} />
+        </div>
+      )),
+      330,
+    );
+  }
+  return (
+    <RefreshScroll
+      paging={controller.paging}
+      onEnd={() => controller.scrollUpdate()}
+      onRefresh={() => controller.reload()}
+      testId="wishlist-scroll"
+    >
+      {content}
+    </RefreshScroll>
+  );
+});
+
+export const WishListScreen = observer(function WishListScreen({
+  previousTabIndex = 0,
+}: WishListScreenProps) {
+  const controller = useController(wishlistController);
+  useEffect(() => {
+    controller.reload();
+  }, [controller]);
+  useBackHandler(() => {
+    controller.bottomNavigationBarController.SelectedIndex(previousTabIndex);
+    // The screen then closes as the back key does.
+    return false;
+  });
+  return (
+    <div
+      data-testid="wishlist-screen"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColor.WHITE,
+      }}
+    >
+      {CustomButtons.homeAppBar({
+        onMenu: openDrawerMenu,
+        onBell: () => MenuClickHandler.ClickHandler('bottom_notification'),
+        onCart: () => MenuClickHandler.ClickHandler('bottom_cart'),
+      })}
+      <WishListList controller={controller} />
+      <CustomBottomNavigationBar />
+      <FloatingWhatsapp bottom={constant_value.BOTTOM_HEIGHT + w(16)} />
+    </div>
+  );
+});
