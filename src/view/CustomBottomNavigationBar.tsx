@@ -20,7 +20,6 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
       data-testid="bottom-bar"
       style={{
         position: 'relative',
-        zIndex: 1,
         flex: 'none',
         height: constant_value.BOTTOM_HEIGHT,
         background: AppColor.WHITE,

@@ -17,7 +17,6 @@ export function CommonAppBar({ leading, title }: { leading: ReactNode; title: Re
       data-testid="common-app-bar"
       style={{
         position: 'relative',
-        zIndex: 1,
         flex: 'none',
         width: '100%',
         height: constant_value.appbar_height,

@@ -140,7 +140,6 @@ const HomeAppBar = observer(function HomeAppBar({ onMenu, onBell, onCart }: Home
       data-testid="home-app-bar"
       style={{
         position: 'relative',
-        zIndex: 1,
         flex: 'none',
         height: w(48),
         background: AppColor.WHITE,
@@ -282,7 +281,6 @@ function AppBarSortFilter(props: AppBarSortFilterProps) {
       data-testid="listing-app-bar"
       style={{
         position: 'relative',
-        zIndex: 1,
         flex: 'none',
         height: w(95),
         background: AppColor.WHITE,

@@ -82,8 +82,12 @@ describe('the side menu', () => {
     act(() => openDrawerMenu());
     await waitFor(() => expect(screen.getByTestId('side-menu-name')).toHaveTextContent('Asha Rao'));
     expect(screen.getByTestId('side-menu-mobile')).toHaveTextContent('+91 9876543210');
-    const avatar = screen.getByTestId('side-menu-avatar').querySelector('img');
-    expect(avatar).toHaveAttribute('src', 'https://shop.test/media/profile/7.svg');
+    await waitFor(() =>
+      expect(screen.getByTestId('side-menu-avatar').querySelector('img')).toHaveAttribute(
+        'src',
+        'https://shop.test/media/profile/7.svg',
+      ),
+    );
     expect(rowLabels()).toEqual(ALL_ROWS);
   });
 
@@ -124,8 +128,11 @@ describe('the side menu', () => {
     act(() => openDrawerMenu());
     expect(navigator.top?.kind).toBe('drawer');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'CATEGORY' })));
-    expect(navigator.entries.map((e) => e.kind)).toEqual(['screen', 'screen']);
-    expect(navigator.top?.spec.type).toBe(CategoryScreen);
+    expect(navigator.entries.some((e) => e.kind === 'drawer')).toBe(false);
+    expect(navigator.entries.filter((e) => e.kind === 'screen').map((e) => e.spec.type)).toEqual([
+      Home,
+      CategoryScreen,
+    ]);
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 

@@ -115,7 +115,7 @@ export const CustomDrawerMenu = observer(function CustomDrawerMenu() {
     >
       {flag === '0' && <Header controller={controller} onClose={close} />}
       {flag === '1' && <div style={{ height: w(20), flex: 'none' }} />}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.arrMenuList.map((row) => {
           const id = row.id ?? '';
           const selected = id === selectedKey;
