@@ -1,7 +1,7 @@
 // The full-screen photo gallery: one page per picture, swiped sideways and
 // zoomed with the fingers, with a dot per page and a round close button.
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import Lightbox, { type RenderSlideProps } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
@@ -142,7 +142,12 @@ export const FullImageScreen = observer(function FullImageScreen({
         ? known
         : { ...known, [src]: size },
     );
-  const slides: PictureSlide[] = urls.map((src) => ({ type: 'picture', src, ...sizes[src] }));
+  // The lightbox goes to `index` whenever its slides change (a picture's size
+  // became known), so it is always told the page shown now.
+  const slides = useMemo<PictureSlide[]>(
+    () => urls.map((src) => ({ type: 'picture', src, ...sizes[src] })),
+    [urls, sizes],
+  );
   const safeTop: CSSProperties = { top: 'calc(env(safe-area-inset-top, 0px) + 10px)' };
 
   return (
@@ -150,7 +155,7 @@ export const FullImageScreen = observer(function FullImageScreen({
       <Lightbox
         plugins={[Inline, Zoom]}
         slides={slides}
-        index={first}
+        index={current}
         carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
         animation={{ swipe: 300 }}
         zoom={{
