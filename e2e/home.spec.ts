@@ -1,0 +1,176 @@
+import { expect, test } from './fixtures.ts';
+import { openHomeAsGuest, settled, topScreen } from './shopper/chrome.ts';
+import {
+  LISTING_FIELDS,
+  fieldPairs,
+  homeContent,
+  homeSections,
+  listing,
+  listingRequests,
+  tapOnHome,
+  unfilteredListing,
+  waitForHome,
+  waitForListing,
+} from './shopper/home.ts';
+import { appHeaders } from './shopper/startup.ts';
+
+const HOME_ACTIONS = [
+  'listslider',
+  'listappattribute',
+  'listpricestore',
+  'listsubcategory',
+  'listpattern',
+  'listoffers',
+  'listnewarrivalitem',
+  'listbestsalleritem',
+  'listprojectsetting',
+  'listdiscountfilter',
+  'listitempricebar',
+];
+
+const SECTIONS_IN_ORDER = [
+  'home-circles',
+  'home-slider',
+  'home-attributes',
+  'home-shop-by-price',
+  'home-shop-by-category',
+  'home-festival-banner',
+  'home-offers-section',
+  'home-select-your-choice',
+  'home-best-seller',
+  'home-new-arrivals',
+];
+
+// Opening the home page asks for every home list and reports the device, each
+// request carrying only its action and the content headers.
+test('the home page sends the eleven home requests and the device report', async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  const log = await shop.log();
+  const session = log.find((r) => r.action === 'getusersession');
+  expect(session).toBeDefined();
+  for (const action of HOME_ACTIONS) {
+    const sent = log.filter((r) => r.action === action);
+    expect(sent, action).toHaveLength(1);
+    expect(fieldPairs(sent[0]!), action).toEqual([['action', action]]);
+    expect(Object.keys(appHeaders(sent[0]!)).sort(), action).toEqual(
+      ['appid', 'iss', 'key', 'platform', 'uid', 'unqkey'].sort(),
+    );
+  }
+  const device = log.filter((r) => r.action === 'adddevicedata');
+  expect(device).toHaveLength(1);
+  expect(device[0]!.fields.at(-1)?.name).toBe('action');
+});
+
+// Nothing but the frame shows until the subcategory reply; then every section in order.
+test('the sections wait for the subcategory reply and then show in order', async ({ page, shop }) => {
+  await shop.fault('listsubcategory', 'slow', { delayMs: 2500 });
+  await openHomeAsGuest(page);
+  const screen = topScreen(page);
+  await expect(screen.getByTestId('whatsapp-button')).toBeVisible();
+  await expect(screen.getByTestId('bottom-bar')).toBeVisible();
+  await expect(homeContent(page)).toHaveCount(0);
+  await waitForHome(page);
+  expect(await homeSections(page)).toEqual(SECTIONS_IN_ORDER);
+});
+
+for (const [flag, shown] of [
+  [1, true],
+  ['1', false],
+] as const) {
+  // The circle row follows "ishometopcategory" only when it is the number 1.
+  test(`"ishometopcategory" ${JSON.stringify(flag)} ${shown ? 'shows' : 'hides'} the circle row`, async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('listsubcategory', { ishometopcategory: flag }, { merge: true });
+    await openHomeAsGuest(page);
+    await waitForHome(page);
+    await expect(homeContent(page).getByTestId('home-shop-by-category')).toBeVisible();
+    await expect(homeContent(page).getByTestId('home-circles')).toHaveCount(shown ? 1 : 0);
+  });
+}
+
+// Each kind of home tile opens the listing with only its own filter and the shop's price range.
+test('every home entry sends its one filter with the shop bounds, and Back forgets it', async ({
+  page,
+  shop,
+}) => {
+  await shop.reply('listsubcategory', {
+    status: 1,
+    message: 'ok',
+    ishometopcategory: 1,
+    subcategorydata: [{ id: '7', name: 'Silk', image: '' }],
+  });
+  await shop.reply('listpricestore', {
+    status: 1,
+    message: 'ok',
+    pricestoredata: [{ id: '1', price: '499', name: '', image: '' }],
+  });
+  await shop.reply('listoffers', {
+    status: 1,
+    message: 'ok',
+    offerdata: [{ id: '1', name: 'Big', image: '', discount: '20' }],
+  });
+  await shop.reply('listpattern', {
+    status: 1,
+    message: 'ok',
+    patterndata: [{ id: '4', name: 'Floral', image: '' }],
+  });
+  await shop.reply('listprojectsetting', {
+    status: 1,
+    message: 'ok',
+    whatsappno: '9876543210',
+    isofferbanner: '1',
+    offerbannerimage: '',
+    bannertext: 'Festive sale',
+    offerbannerdisc: '30',
+  });
+  await shop.reply('listitempricebar', { status: 1, message: 'ok', minprice: '199', maxprice: '9999' });
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  const base = unfilteredListing({ min: '199', max: '9999' });
+  const entries: Array<[string, Record<string, string>]> = [
+    ['home-circle', { subcategoryid: '7' }],
+    ['home-price-tile', { maxprice: '499' }],
+    ['home-category-tile', { subcategoryid: '7' }],
+    ['home-festival-banner', { discount: '30' }],
+    ['home-offer-tile', { discount: '20' }],
+    ['home-pattern-tile', { patternid: '4' }],
+  ];
+  for (const [tile, filter] of entries) {
+    const before = (await listingRequests(shop)).length;
+    await tapOnHome(homeContent(page).getByTestId(tile).first());
+    await waitForListing(page);
+    const sent = (await listingRequests(shop)).slice(before);
+    expect(sent, tile).toEqual([{ ...base, ...filter }]);
+    expect(Object.keys(sent[0]!)).toEqual(LISTING_FIELDS);
+    await page.goBack();
+    await expect(listing(page)).toHaveCount(0);
+    await settled(page);
+  }
+});
+
+// "Shop Now" keeps the filters in force and adds the product type.
+test('"Shop Now" sends type 2 under Best Seller and 1 under New Arrivals, without the reset', async ({
+  page,
+  shop,
+}) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  const bounds = await shop.requests('listitempricebar');
+  expect(bounds).toHaveLength(1);
+  for (const [section, type] of [
+    ['home-best-seller', '2'],
+    ['home-new-arrivals', '1'],
+  ] as const) {
+    const before = (await listingRequests(shop)).length;
+    await tapOnHome(homeContent(page).getByTestId(`${section}-shop-now`));
+    await waitForListing(page);
+    const sent = (await listingRequests(shop)).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type, subcategoryid: '', discount: '' });
+    await page.goBack();
+    await settled(page);
+  }
+});

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from './fixtures.ts';
+import { guestPrompt, openHomeAsGuest, openHomeSignedIn, settled } from './shopper/chrome.ts';
+import {
+  chooseSort,
+  heart,
+  hearted,
+  homeContent,
+  listing,
+  listingCards,
+  listingIds,
+  listingRequests,
+  pullDown,
+  scrollListingToEnd,
+  tapOnHome,
+  waitForHome,
+  waitForListing,
+} from './shopper/home.ts';
+import { failureDialog, toast } from './shopper/startup.ts';
+
+/** A single slide that leads to the whole listing. */
+const PLAIN_SLIDE = {
+  status: 1,
+  message: 'ok',
+  sliderdata: [
+    {
+      id: '1',
+      itemid: '0',
+      subcatid: '0',
+      title: 'All',
+      title2: 'Everything',
+      buttontext: 'Shop',
+      sliderimg: '',
+    },
+  ],
+};
+
+/** Opens the whole listing from the home page's only slide. */
+async function openWholeListing(page: Page): Promise<void> {
+  await waitForHome(page);
+  await tapOnHome(homeContent(page).getByTestId('home-slide').first());
+  await expect(listing(page)).toBeVisible();
+}
+
+/** Opens the listing of the first category of the home page. */
+async function openListingFromCategory(page: Page): Promise<void> {
+  await waitForHome(page);
+  await tapOnHome(homeContent(page).getByTestId('home-category-tile').first());
+  await expect(listing(page)).toBeVisible();
+}
+
+/** A listing page of `count` products with ids from `first`. */
+function listingPage(first: number, count: number, loadmore: number) {
+  return {
+    status: 1,
+    message: 'Success',
+    isitemdata: 1,
+    loadmore,
+    itemdata: Array.from({ length: count }, (_, i) => ({
+      id: String(first + i),
+      name: `Fabric ${first + i}`,
+      price: '1200',
+      finalprice: '999',
+      iswishlist: '0',
+      itemimage: '',
+      itemimage_colorid: '1',
+    })),
+  };
+}
+
+async function pagesAsked(shop: Shop): Promise<string[]> {
+  return (await listingRequests(shop)).map((r) => r.nextpage ?? '');
+}
+
+// Paging asks for one page at a time, appends it, and stops when the shop says there is no more.
+test('scrolling to the end asks for the next page once and stops at loadmore 0', async ({ page, shop }) => {
+  await shop.reply('listslider', PLAIN_SLIDE);
+  await openHomeAsGuest(page);
+  await openWholeListing(page);
+  await waitForListing(page);
+  await expect(listingCards(page)).toHaveCount(10);
+  await shop.fault('listitemdata', 'slow', { delayMs: 1500, count: 1 });
+  await scrollListingToEnd(page, 6);
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await scrollListingToEnd(page, 6);
+  expect(await pagesAsked(shop)).toEqual(['1', '2']);
+  await expect(listingCards(page)).toHaveCount(20);
+  const ids = await listingIds(page);
+  expect(new Set(ids).size).toBe(20);
+
+  await shop.reply('listitemdata', listingPage(900, 2, 0), { count: 1 });
+  await scrollListingToEnd(page, 3);
+  await expect(listingCards(page)).toHaveCount(22);
+  await scrollListingToEnd(page, 3);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(shop)).toEqual(['1', '2', '3']);
+});
+
+// A first page that does not fill the screen asks for the next one by itself.
+test('a short first page with more to come asks for the next page', async ({ page, shop }) => {
+  await shop.reply('listslider', PLAIN_SLIDE);
+  await shop.reply('listitemdata', listingPage(500, 2, 1), { count: 1 });
+  await openHomeAsGuest(page);
+  await openWholeListing(page);
+  await expect(listingCards(page)).toHaveCount(12);
+  expect(await pagesAsked(shop)).toEqual(['1', '2']);
+});
+
+// A sort chosen while a page is still on its way shows only the new order.
+test('a sort chosen while the first page is in flight shows only the new order', async ({ page, shop }) => {
+  await shop.fault('listitemdata', 'slow', { delayMs: 2500, count: 1 });
+  await openHomeAsGuest(page);
+  await openListingFromCategory(page);
+  await expect(listing(page).getByTestId('listing-placeholders')).toBeVisible();
+  await chooseSort(page, 'Price: High to Low');
+  await waitForListing(page);
+  const shown = await listingIds(page);
+  await page.waitForTimeout(1500);
+  expect(await listingIds(page)).toEqual(shown);
+  const sent = await listingRequests(shop);
+  expect(sent.map((r) => [r.nextpage, r.sortingid])).toEqual([
+    ['1', '1'],
+    ['1', '3'],
+  ]);
+  const prices = await listingCards(page)
+    .getByTestId('final-price')
+    .allInnerTexts()
+    .then((t) => t.map((p) => Number(p.replace(/[^\d.]/g, ''))));
+  expect(prices).toEqual([...prices].sort((a, b) => b - a));
+});
+
+// Placeholders stand in while the first page runs and after it failed; an empty list says so.
+test('placeholders while loading and after a failed page; "No Item Found" for an empty list', async ({
+  page,
+  shop,
+}) => {
+  await shop.fault('listitemdata', 'http500', { count: 1 });
+  await openHomeAsGuest(page);
+  await openListingFromCategory(page);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(listing(page).getByTestId('listing-placeholders')).toBeVisible();
+  await expect(listingCards(page)).toHaveCount(0);
+
+  await shop.reply('listitemdata', listingPage(1, 0, 0), { count: 1 });
+  await page.goBack();
+  await settled(page);
+  await openListingFromCategory(page);
+  await expect(listing(page).getByTestId('listing-empty')).toHaveText('No Item Found');
+});
+
+// A refused listing reply shows its message as a toast.
+test('a refused listing reply shows its message as a toast', async ({ page, shop }) => {
+  await shop.fault('listitemdata', 'status0', { message: 'Catalogue is being updated', count: 1 });
+  await openHomeAsGuest(page);
+  await openListingFromCategory(page);
+  await expect(toast(page)).toHaveText('Catalogue is being updated');
+  await expect(listing(page).getByTestId('listing-empty')).toHaveText('No Item Found');
+});
+
+// Pull-to-refresh clears every filter and asks for page 1 with the server's price range.
+test('pulling the listing down refreshes it with every filter cleared', async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await openListingFromCategory(page);
+  await waitForListing(page);
+  const first = (await listingRequests(shop))[0]!;
+  expect(first.subcategoryid).not.toBe('');
+  await pullDown(page, listing(page).getByTestId('listing-scroll'));
+  await expect.poll(async () => (await listingRequests(shop)).length).toBe(2);
+  const refreshed = (await listingRequests(shop))[1]!;
+  expect(refreshed).toMatchObject({ nextpage: '1', subcategoryid: '', type: '0', discount: '' });
+  expect(await shop.requests('listitempricebar')).toHaveLength(2);
+});
+
+// A signed-in heart flips at once and sends the toggle; a refusal puts it back with the failure dialog.
+test('listing hearts: flip at once, and a refused toggle is undone with the failure dialog', async ({
+  page,
+  shop,
+}) => {
+  await openHomeSignedIn(page, shop);
+  await openListingFromCategory(page);
+  await waitForListing(page);
+  const card = listingCards(page).first();
+  const id = await card.getAttribute('data-item-id');
+  expect(await hearted(card)).toBe(false);
+  await shop.fault('addwishlist', 'slow', { delayMs: 1000, count: 1 });
+  await heart(card).click();
+  expect(await hearted(card)).toBe(true);
+  await expect(toast(page)).toHaveText('Item added to wishlist');
+  expect((await shop.requests('addwishlist')).map((r) => r.fields.map((f) => [f.name, f.value]))).toEqual([
+    [
+      ['action', 'addwishlist'],
+      ['itemid', id],
+    ],
+  ]);
+  await expect(card).toHaveAttribute('data-item-id', id!);
+
+  await shop.fault('addwishlist', 'status0', { message: 'Could not update wishlist', count: 1 });
+  await heart(card).click();
+  await expect(failureDialog(page)).toContainText('Could not update wishlist');
+  await expect.poll(() => hearted(card)).toBe(true);
+});
+
+// A guest's heart asks to sign in and sends nothing.
+test("a guest's heart opens the sign-in prompt and sends nothing", async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await openListingFromCategory(page);
+  await waitForListing(page);
+  const card = listingCards(page).first();
+  await heart(card).click();
+  await expect(guestPrompt(page)).toBeVisible();
+  expect(await hearted(card)).toBe(false);
+  expect(await shop.requests('addwishlist')).toHaveLength(0);
+});
+
+// The home tiles' hearts: silent on refusal, the heart returning to what it was.
+test('a refused tile heart on the home page returns without a message', async ({ page, shop }) => {
+  await openHomeSignedIn(page, shop);
+  await waitForHome(page);
+  const tile = homeContent(page).getByTestId('home-best-seller').getByTestId('product-card').first();
+  await tile.scrollIntoViewIfNeeded();
+  const before = await hearted(tile);
+  await shop.fault('addwishlist', 'status0', { message: 'Refused', delayMs: 0, count: 1 });
+  await heart(tile).click();
+  await expect.poll(() => shop.requests('addwishlist').then((r) => r.length)).toBe(1);
+  await expect.poll(() => hearted(tile)).toBe(before);
+  await expect(failureDialog(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+});
