@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkImage, safeImageSrc } from './NetworkImage';
 
 describe('image addresses', () => {
@@ -52,5 +52,63 @@ describe('the network image', () => {
     fireEvent.error(screen.getByTestId('pic').querySelector('img')!);
     rerender(<NetworkImage src="https://shop.test/b.png" testId="pic" />);
     expect(screen.getByTestId('pic').querySelector('img')).toHaveAttribute('src', 'https://shop.test/b.png');
+  });
+});
+
+describe('a picture drawn only while visible', () => {
+  // A stand-in for the browser's visibility notices that the test drives.
+  const watchers = new Set<{ callback: IntersectionObserverCallback; elements: Set<Element> }>();
+  class FakeIntersectionObserver {
+    private readonly watcher: { callback: IntersectionObserverCallback; elements: Set<Element> };
+    constructor(callback: IntersectionObserverCallback) {
+      this.watcher = { callback, elements: new Set() };
+      watchers.add(this.watcher);
+    }
+    observe(element: Element) {
+      this.watcher.elements.add(element);
+    }
+    unobserve(element: Element) {
+      this.watcher.elements.delete(element);
+    }
+    disconnect() {
+      watchers.delete(this.watcher);
+    }
+    takeRecords() {
+      return [];
+    }
+  }
+  function showOnScreen(visible: boolean) {
+    act(() => {
+      for (const w of watchers) {
+        const entries = [...w.elements].map(
+          (target) =>
+            ({
+              target,
+              isIntersecting: visible,
+              intersectionRatio: visible ? 0.1 : 0,
+            }) as IntersectionObserverEntry,
+        );
+        w.callback(entries, {} as IntersectionObserver);
+      }
+    });
+  }
+  const original = window.IntersectionObserver;
+  beforeEach(() => {
+    window.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    window.IntersectionObserver = original;
+    watchers.clear();
+  });
+
+  it('is fetched when part of the view comes on screen and dropped when it leaves', () => {
+    render(<NetworkImage src="https://shop.test/a.png" whileVisible testId="pic" />);
+    const pic = screen.getByTestId('pic');
+    expect(pic.querySelector('img')).toBeNull();
+    expect(pic.querySelector('[data-image-state="loading"]')).not.toBeNull();
+    showOnScreen(true);
+    expect(pic.querySelector('img')).toHaveAttribute('src', 'https://shop.test/a.png');
+    showOnScreen(false);
+    expect(pic.querySelector('img')).toBeNull();
   });
 });
