@@ -157,3 +157,20 @@ export async function pullDownUnderLoader(area: Locator, distance = 160): Promis
     send('touchend', []);
   }, distance);
 }
+
+/** From the product page: "View All ... Reviews". */
+export async function openAllReviews(page: Page): Promise<Locator> {
+  await topScreen(page)
+    .getByTestId('review-block')
+    .getByRole('button', { name: /^View All \d+ Reviews$/ })
+    .click();
+  await expect(reviewsScreen(page)).toBeVisible();
+  return reviewsScreen(page);
+}
+
+/** From the product page: "Rate". */
+export async function openNewReview(page: Page): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Rate', exact: true }).click();
+  await expect(editor(page)).toBeVisible();
+  return editor(page);
+}

@@ -21,7 +21,7 @@ export interface ActionSheetOptions {
 }
 
 const group: CSSProperties = {
-  background: 'rgba(249, 249, 249, 0.94)',
+  background: 'rgb(249, 249, 249)',
   borderRadius: 13,
   overflow: 'hidden',
   display: 'flex',

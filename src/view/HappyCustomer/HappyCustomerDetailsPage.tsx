@@ -112,7 +112,14 @@ export const HappyCustomerDetailsPage = observer(function HappyCustomerDetailsPa
   return (
     <div
       data-testid="happy-customer-details"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{
+        position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+      }}
     >
       {CustomAppbar.onlyBackButtonWidget('Happy Customer')}
       {controller.isLoaded && <StoryView controller={controller} />}

@@ -189,6 +189,8 @@ export const HappyCustomerScreen = observer(function HappyCustomerScreen() {
       {...swipe}
       style={{
         position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

@@ -177,6 +177,8 @@ export const ProductRatingAndReviewsScreen = observer(function ProductRatingAndR
       data-testid="reviews-screen"
       style={{
         position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

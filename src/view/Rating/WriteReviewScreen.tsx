@@ -283,6 +283,8 @@ export const WriteReviewScreen = observer(function WriteReviewScreen(props: Writ
       data-testid="write-review-screen"
       style={{
         position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

@@ -117,6 +117,8 @@ export const WishListScreen = observer(function WishListScreen({
       data-testid="wishlist-screen"
       style={{
         position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
