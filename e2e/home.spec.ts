@@ -2,11 +2,13 @@ import { expect, test } from './fixtures.ts';
 import { openHomeAsGuest, settled, topScreen } from './shopper/chrome.ts';
 import {
   LISTING_FIELDS,
+  fieldMap,
   fieldPairs,
   homeContent,
   homeSections,
   listing,
   listingRequests,
+  pullDown,
   tapOnHome,
   unfilteredListing,
   waitForHome,
@@ -173,4 +175,113 @@ test('"Shop Now" sends type 2 under Best Seller and 1 under New Arrivals, withou
     await page.goBack();
     await settled(page);
   }
+});
+
+const slide = (fields: Record<string, string>) => ({
+  status: 1,
+  message: 'ok',
+  sliderdata: [{ id: '1', title: 'Festive', title2: 'Silks', buttontext: 'Shop', sliderimg: '', ...fields }],
+});
+
+for (const [what, fields, target, opens] of [
+  ['a slide of item 12 opens its product', { itemid: '12', subcatid: '7' }, 'home-slide', { item: '12' }],
+  [
+    'a slide of subcategory 7 opens its listing',
+    { itemid: '0', subcatid: '7' },
+    'home-slide',
+    { subcategoryid: '7' },
+  ],
+  [
+    'a slide of neither opens the whole listing',
+    { itemid: '', subcatid: '0' },
+    'home-slide',
+    { subcategoryid: '' },
+  ],
+  [
+    "a slide's button ignores the subcategory",
+    { itemid: '0', subcatid: '7' },
+    'slide-button',
+    { subcategoryid: '' },
+  ],
+] as const) {
+  // Each slide leads to its product, else its subcategory, else the whole listing.
+  test(what, async ({ page, shop }) => {
+    await shop.reply('listslider', slide(fields));
+    await openHomeAsGuest(page);
+    await waitForHome(page);
+    await homeContent(page).getByTestId(target).click();
+    if ('item' in opens) {
+      await expect(topScreen(page).getByTestId('product-page')).toHaveAttribute('data-item-id', opens.item);
+      await expect
+        .poll(() => shop.requests('listitemdetails').then((r) => r.map(fieldMap)))
+        .toEqual([{ action: 'listitemdetails', itemid: opens.item }]);
+      return;
+    }
+    await waitForListing(page);
+    expect((await listingRequests(shop))[0]).toMatchObject(opens);
+  });
+}
+
+// A slide without a title has no rule under it; an empty button text shows no button.
+test('a slide without title hides the rule, and "buttontext" "" hides the button', async ({ page, shop }) => {
+  await shop.reply('listslider', slide({ title: '', buttontext: '' }));
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  await expect(homeContent(page).getByTestId('home-slide')).toBeVisible();
+  await expect(homeContent(page).getByTestId('slide-rule')).toHaveCount(0);
+  await expect(homeContent(page).getByTestId('slide-button')).toHaveCount(0);
+});
+
+// A product tile opens its product with its picture's colour.
+test('a Best Seller tile opens its product page', async ({ page, shop: _shop }) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  const tile = homeContent(page).getByTestId('home-best-seller').getByTestId('product-card').first();
+  const id = await tile.getAttribute('data-item-id');
+  await tapOnHome(tile.getByTestId('product-name'));
+  await expect(topScreen(page).getByTestId('product-page')).toHaveAttribute('data-item-id', id!);
+});
+
+// The back key asks before the app ends; "Cancel" keeps the page.
+test('the back key shows the exit dialog; Cancel stays, Exit ends the app', async ({ page, shop: _shop }) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  await page.goBack();
+  const dialog = page.getByTestId('two-option-dialog');
+  await expect(dialog).toContainText('Are you sure, do you want to Exit?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(homeContent(page)).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('two-option-dialog').getByRole('button', { name: 'Exit' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+// Pulling the home page down asks for every home list again; the sections wait on placeholders.
+test('pulling the home page down reloads every section', async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  await shop.fault('listpricestore', 'slow', { delayMs: 2000, count: 1 });
+  await pullDown(page, topScreen(page).getByTestId('home-scroll'));
+  await expect(homeContent(page).getByTestId('home-prices-placeholders')).toBeVisible();
+  await expect(homeContent(page).getByTestId('home-prices')).toBeVisible();
+  for (const action of HOME_ACTIONS) expect(await shop.requests(action), action).toHaveLength(2);
+});
+
+// A picture is fetched only while its card is on screen, and dropped when it scrolls away.
+test('listing pictures load only while their card is visible', async ({ page, shop: _shop }) => {
+  await openHomeAsGuest(page);
+  await waitForHome(page);
+  await tapOnHome(homeContent(page).getByTestId('home-best-seller-shop-now'));
+  await waitForListing(page);
+  const cards = listing(page).getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  const picture = (i: number) => cards.nth(i).getByTestId('product-picture').locator('img[src*="/media/"]');
+  await expect(picture(0)).toHaveCount(1);
+  await expect(picture(9)).toHaveCount(0);
+  await listing(page)
+    .getByTestId('listing-scroll')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(picture(9)).toHaveCount(1);
+  await expect(picture(0)).toHaveCount(0);
 });

@@ -130,3 +130,11 @@ export function heart(card: Locator): Locator {
 export async function hearted(card: Locator): Promise<boolean> {
   return (await heart(card).getAttribute('aria-label')) === 'Remove from wishlist';
 }
+
+/** Opens the app at an address of its own (e.g. with an install referrer) and skips sign-in. */
+export async function openHomeAsGuestAt(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click({ timeout: 10_000 });
+  await expect(topScreen(page).getByTestId('home-app-bar')).toBeVisible();
+  await settled(page);
+}
