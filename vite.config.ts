@@ -12,6 +12,13 @@ export default defineConfig({
     // The Firebase plugins' web code is never run (see firebaseWebStub.ts).
     alias: { 'firebase/analytics': firebaseStub, 'firebase/messaging': firebaseStub },
   },
-  build: { target: 'es2022', outDir: 'dist', assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    manifest: true,
+    // Screen entries are named after their components (logs, tests).
+    rolldownOptions: { output: { keepNames: true } },
+  },
   server: { host: '127.0.0.1' },
 });
