@@ -50,6 +50,9 @@ test.describe('the reviews list', () => {
       [SIZED, '1'],
       [SIZED, '2'],
     ]);
+    // A photo opens the gallery of that review's photos.
+    await listedReview(page, 'Meera Iyer').getByTestId('review-photo').nth(1).click();
+    await expect(topScreen(page).getByTestId('full-image-screen')).toBeVisible();
   });
 
   test('a refused delete shows its message as a toast and keeps the list', async ({ page, shop }) => {

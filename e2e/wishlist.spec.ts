@@ -3,6 +3,7 @@ import { openHomeSignedIn, openSideMenu, selectedTab, tab, topScreen } from './s
 import {
   loader,
   openWishlistTab,
+  pullDown,
   pullDownUnderLoader,
   scrollToEnd,
   toast,
@@ -42,7 +43,8 @@ test('a refused list shows its message as a toast and "No Item Found"', async ({
   await expect(wishlistRows(page)).toHaveCount(0);
 });
 
-// A heart on a row removes the product at the shop, but the row stays with the outlined heart.
+// A heart on a row removes the product at the shop, but the row stays with the outlined heart
+// until a pull-to-refresh shows the wishlist as the shop now holds it.
 test('a heart tap sends the toggle and leaves the row in place with the outline', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openWishlistTab(page);
@@ -53,6 +55,10 @@ test('a heart tap sends the toggle and leaves the row in place with the outline'
   expect(await wishlistIds(page)).toEqual(PAGE_1);
   const toggles = await shop.requests('addwishlist');
   expect(toggles.map((r) => field(r, 'itemid'))).toEqual(['42']);
+
+  await pullDown(page, wishlistScroll(page));
+  await expect.poll(async () => (await shop.requests('listwishlist')).length).toBe(2);
+  await expect.poll(() => wishlistIds(page)).toEqual([...PAGE_1.slice(1), '3']);
 });
 
 test('scrolling to the end asks for page 2 once and appends it', async ({ page, shop }) => {

@@ -118,6 +118,16 @@ describe('saving', () => {
     expect(await shop.requests('listitemdetails')).toHaveLength(1);
   });
 
+  it('closes once the save succeeds, even when the list reload behind it gets no reply', async () => {
+    await shop.fault('listrating', 'drop');
+    const { c, screen } = editor({ id: SIZED, isUpdate: false });
+    c.setRating('3.0');
+    c.descriptionController.setText('Fine');
+    await c.callItemRatingAPI(false, '');
+    expect(navigator.contains(screen)).toBe(false);
+    expect(shop.toasts.shown).toEqual(['Review added successfully']);
+  });
+
   it('a refused save keeps stars, text and photos and shows the message', async () => {
     await shop.fault('addrating', 'status0', { message: 'Try later' });
     const { c, screen } = editor({ id: SIZED, isUpdate: false });
