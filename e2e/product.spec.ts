@@ -10,12 +10,14 @@ import {
   openProduct,
   openSimilar,
   openedLinks,
+  pullDown,
   productBody,
   productName,
   productPage,
   recordOpenedLinks,
   reviewCards,
   similarItems,
+  swipeBanner,
   swipeGallery,
   wheelZoomGallery,
 } from './shopper/product.ts';
@@ -24,6 +26,7 @@ import {
 const SIZED = '12'; // Chanderi Silk Kurta: prices "1050" and "1050.00", two colours, videos, 7 reviews
 const BAD_VIDEO = '14'; // a video entry whose id is not a YouTube id
 const SOLD_OUT = '15';
+const UNSIZED = '24'; // a fabric without size selection
 
 /** A product record of the sized sample with the given fields in place of the shop's. */
 function sizedRecord(fields: Record<string, string | undefined>): Record<string, unknown> {
@@ -385,4 +388,174 @@ test('video: the sized sample has video entries and Live Video; a bad id gives n
   await expect.poll(async () => (await bannerKinds(page)).length).toBeGreaterThan(1);
   expect(await bannerKinds(page)).not.toContain('video');
   await expect(productPage(page).getByTestId('live-video')).toHaveCount(0);
+});
+
+// The page at phone and tablet sizes: nothing runs off the side, the bar sits at the bottom. @tablet
+test('layout at phone and tablet size, with a screenshot kept @tablet', async ({
+  page,
+  shop: _shop,
+}, info) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  await expect(productPage(page).getByTestId('size-chip')).toHaveCount(2);
+  await expect(productPage(page).getByTestId('banner-entry').first().locator('img')).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const scroll = productPage(page).getByTestId('product-scroll');
+  expect(await scroll.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  const bar = (await addToCartBar(page).boundingBox())!;
+  expect(Math.round(bar.y + bar.height)).toBe(height);
+  expect(Math.round(bar.width)).toBe(width);
+  // One letter is a round chip, a longer name a rounded box.
+  await expect(productPage(page).getByTestId('size-chip')).toHaveText(['M', 'XL']);
+  expect(
+    await productPage(page)
+      .getByTestId('size-chip')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-shape'))),
+  ).toEqual(['round', 'box']);
+  await info.attach('product page', { body: await page.screenshot(), contentType: 'image/png' });
+  await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+  await info.attach('product page, scrolled', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+// Share hands the shop's link to the share sheet; a product without a link has no share button.
+test('share sends the product link to the share sheet; without a link there is no share button', async ({
+  page,
+  shop: _shop,
+}) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  await productPage(page).getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared))
+    .toEqual([{ text: expect.stringMatching(/\/product\/12\?colorid=8$/) }]);
+
+  await page.goBack();
+  await openProduct(page, UNSIZED);
+  await expect(productPage(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
+  // Without media of its own, the product's picture fills the banner.
+  await expect(productPage(page).getByTestId('banner-entry')).toHaveCount(1);
+});
+
+// The delivery check shows the shop's answer in green or red, and nothing once the field is empty.
+test('pin-code check: deliverable in green, not deliverable in red, hidden when the field is emptied', async ({
+  page,
+  shop,
+}) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  const check = productPage(page).getByTestId('delivery-check');
+  const field = check.getByTestId('pin-field');
+  const message = check.getByTestId('deliver-message');
+  await field.fill('110001');
+  await check.getByRole('button', { name: 'Check' }).click();
+  await expect(message).toHaveText('Delivery available: 3-5 days');
+  await expect(message).toHaveCSS('color', 'rgb(83, 165, 81)');
+  await field.fill('56a0001');
+  await expect(field).toHaveValue('560001');
+  await check.getByRole('button', { name: 'Check' }).click();
+  await expect(message).toHaveText('Delivery not available at this pin code');
+  await expect(message).toHaveCSS('color', 'rgb(208, 53, 53)');
+  expect((await fields(shop, 'checkpincodeavailability')).map((f) => f.pincode)).toEqual([
+    '110001',
+    '560001',
+  ]);
+  await field.fill('');
+  await expect(message).toHaveCount(0);
+});
+
+// Hearts: a signed-in tap flips at once and sends the toggle; a guest gets the sign-in prompt.
+test('hearts: signed in, the product and a similar item flip at once and send the toggle', async ({
+  page,
+  shop,
+}) => {
+  await openHomeSignedIn(page, shop);
+  await openProduct(page, SIZED);
+  const heart = productPage(page).getByTestId('product-heart');
+  const wished = await heart.getAttribute('aria-pressed');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', wished === 'true' ? 'false' : 'true');
+  const similar = similarItems(page).nth(1);
+  const similarId = await similar.getAttribute('data-item-id');
+  const similarHeart = similar.getByTestId('similar-heart');
+  const similarWished = await similarHeart.getAttribute('aria-pressed');
+  await similarHeart.click();
+  await expect(similarHeart).toHaveAttribute('aria-pressed', similarWished === 'true' ? 'false' : 'true');
+  // The heart is its own control: the tile did not open.
+  await expect(productBody(page)).toHaveAttribute('data-item-id', SIZED);
+  await expect
+    .poll(async () => (await fields(shop, 'addwishlist')).map((f) => f.itemid))
+    .toEqual([SIZED, similarId]);
+});
+
+test('hearts: a guest tap shows the sign-in prompt and sends nothing', async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  await productPage(page).getByTestId('product-heart').click();
+  await expect(guestPrompt(page)).toBeVisible();
+  await guestPrompt(page).getByRole('button', { name: 'Not Now' }).click();
+  await similarItems(page).first().getByTestId('similar-heart').click();
+  await expect(guestPrompt(page)).toBeVisible();
+  expect(await shop.requests('addwishlist')).toHaveLength(0);
+});
+
+// Until the product has loaded, its heart and the cart buttons do nothing.
+test('before the product has loaded the heart, Add To Cart and Buy Now do nothing', async ({
+  page,
+  shop,
+}) => {
+  await openHomeSignedIn(page, shop);
+  await shop.fault('listitemdetails', 'slow', { delayMs: 2500, count: 1 });
+  await page.evaluate(() =>
+    window.__push!.deliver({ data: { clickflag: '2', itemid: '12' } }, { state: 'opened' }),
+  );
+  await expect(productPage(page).getByTestId('product-loading')).toBeVisible();
+  await expect(productPage(page).getByTestId('product-heart')).toBeDisabled();
+  await expect(bottomButton(page, 'Add To Cart')).toBeDisabled();
+  await expect(bottomButton(page, 'Buy Now')).toBeDisabled();
+  await productPage(page).getByTestId('product-heart').click({ force: true });
+  await bottomButton(page, 'Add To Cart').click({ force: true });
+  await expect(productBody(page)).toBeVisible();
+  await expect(productPage(page).getByTestId('product-heart')).toBeEnabled();
+  expect(await shop.requests('addwishlist')).toHaveLength(0);
+  expect(await shop.requests('addcartitem')).toHaveLength(0);
+  await expect(bottomButton(page, 'Add To Cart')).toBeVisible();
+});
+
+// Pulling the page down loads the product again with its first colour.
+test('pull-to-refresh loads the product again with its first colour', async ({ page, shop }) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  await productPage(page).getByRole('radio', { name: 'Teal' }).click();
+  await expect(productPage(page).getByRole('radio', { name: 'Teal' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const before = (await shop.requests('listitemdetails')).length;
+  await pullDown(page);
+  await expect.poll(async () => (await shop.requests('listitemdetails')).length).toBe(before + 1);
+  await expect(productPage(page).getByRole('radio', { name: 'Rose Pink' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
+
+// The banner swipes to a video entry whose play button opens that video.
+test("the banner's video entry plays its own video", async ({ page, shop: _shop }) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  await swipeBanner(page);
+  await expect(productPage(page).getByTestId('banner')).toHaveAttribute('data-selected', '1');
+  await productPage(page).getByTestId('banner-play').first().click();
+  const frame = topScreen(page).getByTestId('play-video-screen').locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/embed\/TessaLoom01\?/);
 });

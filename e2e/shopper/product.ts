@@ -74,24 +74,45 @@ export function galleryCurrentPicture(page: Page): Locator {
   return gallery(page).locator('.yarl__slide_current [data-testid="gallery-picture"]');
 }
 
+/** A one-finger drag across the screen, from one point to another. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / 8,
+      y: from.y + ((to.y - from.y) * i) / 8,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Swipes the gallery one page with a finger: to the next page or back to the previous one. */
 export async function swipeGallery(page: Page, direction: 'next' | 'previous'): Promise<void> {
   const box = (await gallery(page).boundingBox())!;
   const y = box.y + box.height / 2;
-  const [from, to] =
-    direction === 'next'
-      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
-      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
-  await touch('touchEnd');
-  await cdp.detach();
+  const left = { x: box.x + box.width * 0.2, y };
+  const right = { x: box.x + box.width * 0.8, y };
+  await (direction === 'next' ? drag(page, right, left) : drag(page, left, right));
+}
+
+/** Swipes the product banner to its next entry. */
+export async function swipeBanner(page: Page): Promise<void> {
+  const box = (await productPage(page).getByTestId('banner').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+}
+
+/** Pulls the product page down from its top, as for a refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const scroll = productPage(page).getByTestId('product-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await scroll.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + 120 }, { x, y: box.y + 360 });
 }
 
 /** The zoom of the gallery's current page (1 when it fits the screen). */

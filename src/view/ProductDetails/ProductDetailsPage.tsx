@@ -109,6 +109,12 @@ export const ProductDetailsPage = observer(function ProductDetailsPage({
 
   const product = c.itemDetailList[0];
   const loaded = c.isProductLoaded;
+  // A product without size selection has no media request: its own picture
+  // stands in the banner instead of a loading picture that never ends.
+  const unsizedPicture =
+    loaded && product && c.isShowSizeSelection !== 1
+      ? { id: 'product', ismedia: '1', itemimage: product.itemimage ?? '' }
+      : undefined;
   const reviewActions = {
     isOwn: (review: RatingDetailModal) => c.isOwnReview(review),
     onEdit: (review: RatingDetailModal) =>
@@ -156,11 +162,15 @@ export const ProductDetailsPage = observer(function ProductDetailsPage({
               }}
             />
           )}
-          <BannerSlider
-            isImageLoaded={c.isImageLoaded}
-            entries={c.imageList}
-            onPlay={(videoId) => open(PlayVideoScreen, { videoId })}
-          />
+          {unsizedPicture !== undefined ? (
+            <BannerSlider isImageLoaded entries={[unsizedPicture]} onPlay={() => {}} />
+          ) : (
+            <BannerSlider
+              isImageLoaded={c.isImageLoaded}
+              entries={c.imageList}
+              onPlay={(videoId) => open(PlayVideoScreen, { videoId })}
+            />
+          )}
           {loaded && product ? (
             <ProductDetailsView
               state={{
