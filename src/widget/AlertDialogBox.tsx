@@ -15,6 +15,7 @@ import { navigator, type Entry } from '../platform/navigator';
 import { dialogRoute, screenRoute } from '../platform/routes';
 import { screenSize } from '../platform/screenSize';
 import { LoginScreen } from '../view/Login/LoginScreen';
+import { showLogoutDialog } from './LogoutDialog';
 
 export interface FailureDialogOptions {
   /** The button's label; "OK" when not given. */
@@ -297,4 +298,4 @@ export function GuestPopUp(): Entry {
   );
 }
 
-export const AlertDialogBox = { FailureDialog, CommonDialogWithTwoOption, GuestPopUp };
+export const AlertDialogBox = { FailureDialog, CommonDialogWithTwoOption, GuestPopUp, showLogoutDialog };
