@@ -4,6 +4,7 @@ import { openProduct, productPage } from './shopper/product.ts';
 import {
   addPhotoFromCamera,
   addPhotosFromGallery,
+  drawablePicture,
   editor,
   giveStars,
   listedReview,
@@ -137,7 +138,7 @@ test.describe('the review editor', () => {
     await expect(editor(page).getByTestId('review-product-name')).not.toBeEmpty();
     await giveStars(page, 4);
     await typeReview(page, ' Soft silk,  lovely colour ');
-    await addPhotosFromGallery(page, [picture('IMG_2041.png', 10)]);
+    await addPhotosFromGallery(page, [drawablePicture('IMG_2041.png')]);
     await addPhotoFromCamera(page, picture('selfie.png', 20));
     await expect(editor(page).getByTestId('new-photo')).toHaveCount(2);
     const seq = await lastSeq(shop);
@@ -165,11 +166,13 @@ test.describe('the review editor', () => {
       ' Soft silk,  lovely colour ',
       '2',
     ]);
-    // The camera's picture was picked last, so it goes first; the part names are made by the app.
+    // The camera's picture was picked last, so it goes first; the part names are made by the app,
+    // and the gallery's picture went through the gallery's reduced quality as a JPEG.
     const files = sent!.fields.slice(6).map((f) => f.file!);
-    expect(files.map((f) => f.size)).toEqual([28, 18]);
+    expect(files[0]!.size).toBe(28);
+    expect(files[0]!.filename).toMatch(/^review_\d+_0\.png$/);
+    expect(files[1]!.filename).toMatch(/^review_\d+_1\.jpg$/);
     expect(files.map((f) => f.type)).toEqual(['application/octet-stream', 'application/octet-stream']);
-    for (const f of files) expect(f.filename).toMatch(/^review_\d+_\d\.png$/);
     // The product is loaded again, its reviews included.
     await expect.poll(async () => (await after(shop, 'listitemdetails', seq)).length).toBe(1);
   });

@@ -120,8 +120,18 @@ export function picture(name: string, bytes = 64): { name: string; mimeType: str
   return { name, mimeType: 'image/png', buffer };
 }
 
+/** A real one-pixel PNG picture, which the browser can draw. */
+export function drawablePicture(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  return { name, mimeType: 'image/png', buffer: Buffer.from(png, 'base64') };
+}
+
 /** "Add Photo", then "Choose Photo", then these files in the gallery. */
-export async function addPhotosFromGallery(page: Page, files: ReturnType<typeof picture>[]): Promise<void> {
+export async function addPhotosFromGallery(
+  page: Page,
+  files: Array<ReturnType<typeof picture>>,
+): Promise<void> {
   await editor(page).getByTestId('add-photo').click();
   const sheet = page.getByTestId('action-sheet');
   await expect(sheet).toBeVisible();
