@@ -6,6 +6,8 @@ import { createFakeHttp, jsonReply, type FakeHttp } from '../../platform/httpFak
 import { navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
+import { SearchItemModal } from '../../modal/ItemSearch/SearchItemModal';
+import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { ItemSearchController } from './ItemSearchController';
 
 function fields(request: HttpPost): Record<string, string> {
@@ -101,5 +103,21 @@ describe('the item search', () => {
     held.shift()!.release(jsonReply({ ...results(['1']), loadmore: '1' }));
     await settle();
     expect([ids(c), c.searchFuture.waiting]).toEqual([[], true]);
+  });
+});
+
+describe('a tapped result', () => {
+  it.each([
+    [
+      { id: '12', itemimage_colorid: '3' },
+      { itemId: '12', colorId: '3' },
+    ],
+    [{ id: '12' }, { itemId: '12', colorId: '0' }],
+    [{}, { itemId: '', colorId: '0' }],
+  ])('%j opens its product page with %j', (result, props) => {
+    new ItemSearchController().openResult(new SearchItemModal(result));
+    const element = navigator.top?.spec.render() as { type: unknown; props: unknown };
+    expect(element.type).toBe(ProductDetailsPage);
+    expect(element.props).toEqual(props);
   });
 });

@@ -10,8 +10,11 @@ import { ListRequest, Paging } from '../../config/helper/paging';
 import { SearchItemModal } from '../../modal/ItemSearch/SearchItemModal';
 import { list, text, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
+import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { screenRoute } from '../../platform/routes';
 import { screenSize } from '../../platform/screenSize';
+import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 
 export class ItemSearchController extends Controller {
@@ -72,6 +75,13 @@ export class ItemSearchController extends Controller {
       this.searchFuture = handle;
       this.isSearchLoaded = true;
     });
+  }
+
+  /** A result tapped: its product page, in the result's colour ("0" when it has none). */
+  openResult(item: SearchItemModal): void {
+    navigator.push(
+      screenRoute(ProductDetailsPage, { itemId: item.id ?? '', colorId: item.itemimage_colorid ?? '0' }),
+    );
   }
 
   /** Paging: at the end of the page with another page announced, ask for it with the same text. */

@@ -323,6 +323,13 @@ function wdListSubDiscount(row: SingleRow, i: number): ReactNode {
   return <OptionRow key={`${row.name}-${i}`} name={row.name} ticked={row.ticked} onTap={row.onTap} />;
 }
 
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
@@ -368,6 +375,16 @@ const PricePane = observer(function PricePane({ filter }: { filter: FilterContro
             className="filters-slider-thumb"
             aria-label={thumb === 0 ? 'Minimum price' : 'Maximum price'}
             data-testid={thumb === 0 ? 'price-thumb-min' : 'price-thumb-max'}
+            onKeyDown={(e) => {
+              // Steps under one price unit would be cut back to the same whole
+              // price at once, so the arrow keys move by one unit instead.
+              const delta = ARROW_STEPS[e.key];
+              if (delta === undefined || step >= 1 || !usable) return;
+              e.preventDefault();
+              const moved = value.map((v, i) => (i === thumb ? clamp(Math.trunc(v) + delta, min, max) : v));
+              const [a = start, b = end] = moved;
+              filter.setPriceRange(Math.min(a, b), Math.max(a, b));
+            }}
             onPointerDown={() => setDragging(thumb)}
             onFocus={() => setDragging(thumb)}
             onBlur={() => setDragging(null)}

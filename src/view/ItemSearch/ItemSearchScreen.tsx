@@ -10,14 +10,11 @@ import { mediumTextStyle } from '../../config/utils/styles';
 import { ItemSearchController } from '../../controller/ItemSearch/ItemSearchController';
 import type { SearchItemModal } from '../../modal/ItemSearch/SearchItemModal';
 import { useController } from '../../platform/EntryContext';
-import { navigator } from '../../platform/navigator';
-import { screenRoute } from '../../platform/routes';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
-import { ProductDetailsPage } from '../ProductDetails/ProductDetailsPage';
 import './ItemSearchScreen.css';
 
 export const ItemSearchScreen = observer(function ItemSearchScreen() {
@@ -79,7 +76,7 @@ const SearchView = observer(function SearchView({ controller }: { controller: It
 /** The results area: placeholders while the search runs, then the results or the empty text. */
 const WishListList = observer(function WishListList({ controller }: { controller: ItemSearchController }) {
   if (controller.searchFuture.waiting) return shimmerEffect();
-  if (controller.searchItemList.length > 0) return <ShowWishlistView results={controller.searchItemList} />;
+  if (controller.searchItemList.length > 0) return <ShowWishlistView controller={controller} />;
   return (
     <div
       className="item-search-empty"
@@ -103,10 +100,11 @@ function shimmerEffect(): ReactNode {
 }
 
 const ShowWishlistView = observer(function ShowWishlistView({
-  results,
+  controller,
 }: {
-  results: readonly SearchItemModal[];
+  controller: ItemSearchController;
 }) {
+  const results = controller.searchItemList;
   return (
     <div
       className="item-search-grid"
@@ -114,23 +112,19 @@ const ShowWishlistView = observer(function ShowWishlistView({
       style={{ columnGap: w(15), rowGap: 0, padding: `${w(10)}px ${w(16)}px` }}
     >
       {results.map((item, i) => (
-        <ResultTile key={`${item.id ?? ''}-${i}`} item={item} />
+        <ResultTile key={`${item.id ?? ''}-${i}`} item={item} controller={controller} />
       ))}
     </div>
   );
 });
 
-function ResultTile({ item }: { item: SearchItemModal }) {
-  const open = () =>
-    navigator.push(
-      screenRoute(ProductDetailsPage, { itemId: item.id ?? '', colorId: item.itemimage_colorid ?? '0' }),
-    );
+function ResultTile({ item, controller }: { item: SearchItemModal; controller: ItemSearchController }) {
   return (
     <button
       type="button"
       className="item-search-tile"
       data-testid="search-result"
-      onClick={open}
+      onClick={() => controller.openResult(item)}
       style={{ height: h(300) }}
     >
       <NetworkImage
