@@ -300,6 +300,14 @@ test('the description is formatted HTML whose script, onerror and javascript: li
   // Only the web link went out, to the system's browser; the app stayed on the product.
   expect(await openedLinks(page)).toEqual(['https://example.com/care-guide']);
   await expect(productBody(page)).toBeVisible();
+
+  // The panel starts open and folds away on a tap of its header.
+  const panel = productPage(page).getByTestId('description-panel');
+  await panel.getByRole('button', { name: 'Description:' }).click();
+  await expect(panel).toHaveAttribute('data-open', 'false');
+  await expect(description).not.toBeVisible();
+  await panel.getByRole('button', { name: 'Description:' }).click();
+  await expect(description).toBeVisible();
 });
 
 // A review photo opens the gallery at that photo; it pages and zooms; Back closes it.
