@@ -223,9 +223,32 @@ test('A, similar B, similar C, then Back and Back: each page shows its own produ
     'true',
   );
   await expect(similarItems(page).first()).toHaveAttribute('data-item-id', idB);
+  // Each return loads the page's product once.
+  expect((await fields(shop, 'listitemdetails')).map((f) => f.itemid)).toEqual([SIZED, idB, idC, idB, SIZED]);
   // A's own sizes and media were asked for again, with its first colour.
   const sizes = await fields(shop, 'listitemcolorwisesize');
   expect(sizes.at(-1)).toMatchObject({ itemid: SIZED, colorid: '8' });
+});
+
+// A product page that comes back on top after another product was opened elsewhere shows its own product again.
+test('a page back on top after another product opened over the cart shows its own product again', async ({
+  page,
+  shop,
+}) => {
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  const nameA = await productName(page).innerText();
+  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
+  await openProduct(page, SOLD_OUT);
+  await expect(productName(page)).not.toHaveText(nameA);
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
+  await page.goBack();
+  await expect(productBody(page)).toHaveAttribute('data-item-id', SIZED);
+  await expect(productName(page)).toHaveText(nameA);
+  await expect(addToCartBar(page)).toBeVisible();
+  expect((await fields(shop, 'listitemdetails')).map((f) => f.itemid)).toEqual([SIZED, SOLD_OUT, SIZED]);
 });
 
 // Guests may add to the cart; the cart itself and buying need sign-in, the cart icon does not.
