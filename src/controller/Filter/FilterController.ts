@@ -144,9 +144,6 @@ function messageOf(reply: JsonObject): string {
 }
 
 export class FilterController extends Controller {
-  /** The listing filter state that the filters edit. */
-  readonly listingState: CategoryDetailController;
-
   readonly arrFilterMenuList = observable.array<CommonModal>([], { deep: false });
   /** `id` of the menu whose options are on show ("1" = the price pane). */
   selectedFilterMenuId = '';
@@ -169,7 +166,7 @@ export class FilterController extends Controller {
 
   constructor() {
     super();
-    this.listingState = Get.put(CategoryDetailController);
+    Get.put(CategoryDetailController);
     makeObservable<FilterController, 'restore'>(this, {
       selectedFilterMenuId: observable,
       filterOptionFuture: observableRef,
@@ -188,6 +185,11 @@ export class FilterController extends Controller {
       setPriceRange: action,
       restore: action,
     });
+  }
+
+  /** The listing filter state that the filters edit: the registered instance, looked up at each use. */
+  get listingState(): CategoryDetailController {
+    return Get.put(CategoryDetailController);
   }
 
   /** The listing state's selection list of a menu; undefined for price and unknown ids. */

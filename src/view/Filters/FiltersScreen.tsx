@@ -5,7 +5,7 @@
 // state back as it was when the screen opened.
 import * as Slider from '@radix-ui/react-slider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { h, w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { appState } from '../../config/utils/constant_value';
@@ -25,7 +25,8 @@ import './FiltersScreen.css';
 export const FiltersScreen = observer(function FiltersScreen() {
   const filter = useController(FilterController);
   const entry = useEntry();
-  useEffect(() => {
+  // Before the first paint, so the screen never shows the menu of an earlier visit.
+  useLayoutEffect(() => {
     filter.openFilters();
   }, [filter]);
   const close = () => {
