@@ -43,8 +43,17 @@ function useEdgeSwipe() {
   };
 }
 
+/**
+ * A card's width: the screen width over 2.3, in scaled units. On wide screens
+ * that scaled width would put the second column off the screen, so it is
+ * held to what two columns with their gaps leave.
+ */
+function cardWidth(): number {
+  return Math.min(w(screenSize.width / 2.3), (screenSize.width - 3 * w(10)) / 2);
+}
+
 function ChildMyOrderItemListView({ card }: { card: HappyCustomerModal }) {
-  const width = w(screenSize.width / 2.3);
+  const width = cardWidth();
   const height = screenSize.width / 1.4;
   const frame = {
     gridArea: '1 / 1',
@@ -141,7 +150,7 @@ const HappyCustomerView = observer(function HappyCustomerView({
 }: {
   controller: HappyCustomerController;
 }) {
-  const cellWidth = w(screenSize.width / 2.3);
+  const cellWidth = cardWidth();
   let content: ReactNode;
   if (controller.happyCustomerFuture.waiting) content = shimmerEffect(cellWidth, w(180));
   else if (controller.happyCustomerList.length === 0) {

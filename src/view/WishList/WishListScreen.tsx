@@ -46,8 +46,10 @@ function grid(cells: ReactNode[], cellHeight: number): ReactNode {
 function shimmerEffect(): ReactNode {
   return ShimmerWidget.ShimmerEffect(
     grid(
-      Array.from({ length: 8 }, (_, i) => <div key={i}>{ShimmerWidget.shimmerWidget(180, 8, '100%')}</div>),
-      180,
+      Array.from({ length: 8 }, (_, i) => (
+        <div key={i}>{ShimmerWidget.shimmerWidget(w(180), 8, '100%')}</div>
+      )),
+      w(180),
     ),
   );
 }
@@ -85,7 +87,8 @@ const WishListList = observer(function WishListList({ controller }: { controller
           <ProductDesign index={i} listKind={3} product={product} />
         </div>
       )),
-      330,
+      // The tile's picture is scaled by width, so the cell is too.
+      w(330),
     );
   }
   return (
