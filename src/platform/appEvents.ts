@@ -1,8 +1,7 @@
 // The app-events service (the ad network's app events: add to cart,
-// purchase). On Android the events go to a small native plugin named
-// "AppEvents" that the Android shell registers; no native code lives in this
-// repository, and until the shell has the plugin the calls fail and are only
-// logged. In a browser the events are kept in a short in-memory list (newest
+// purchase). On Android the events go to the app's own native plugin
+// "AppEvents", which sends nothing while the build has no app id; a failed
+// call is only logged. In a browser the events are kept in a short in-memory list (newest
 // last), readable as `window.__appEvents`, so a browser test can see them.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { debugLog } from './log';
