@@ -2,6 +2,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteSpec } from './navigator';
 
+/** The name of a component, also through the memo wrapper that observer() adds. */
+export function componentName(Component: { displayName?: string; name?: string }): string {
+  const inner = (Component as { type?: { displayName?: string; name?: string } }).type;
+  return Component.displayName || Component.name || inner?.displayName || inner?.name || '';
+}
+
 /** A screen entry for a component; its type is the component (the "class"). */
 export function screenRoute<P extends object>(
   Component: ComponentType<P>,
@@ -11,7 +17,7 @@ export function screenRoute<P extends object>(
   return {
     type: Component,
     kind: 'screen',
-    name: options.name ?? Component.displayName ?? Component.name,
+    name: options.name ?? componentName(Component),
     animate: options.animate ?? true,
     durationMs: 300,
     render: () => <Component {...props} />,
