@@ -20,7 +20,7 @@ import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { HomeAttributeModel } from '../../modal/Dashboard/HomeAttributeModel';
 import { ItemImgVideoModal } from '../../modal/ProductDetails/ItemImgVideoModal';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
-import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
+import { RatingDetailModal, isOwnReview } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { isJsonObject, list, text, tryRead, whole, type JsonObject } from '../../modal/read';
 import { logEvent } from '../../platform/analytics';
 import { logAppEvent } from '../../platform/appEvents';
@@ -696,8 +696,7 @@ export class ProductDetailsController extends Controller {
 
   /** A review is the user's own only when signed in with a known name that the review carries. */
   isOwnReview(review: RatingDetailModal): boolean {
-    const name = this.personName;
-    return appState.skipLoginInfo === '0' && name !== '' && name !== '0' && review.name === name;
+    return isOwnReview(review, this.personName);
   }
 
   // ---- The cart ----

@@ -8,24 +8,13 @@ import { readRuleA } from '../../config/helper/my_sharedprefrence';
 import { ListRequest, Paging, type PageTicket } from '../../config/helper/paging';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { appState } from '../../config/utils/constant_value';
-import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
+import { RatingDetailModal, isOwnReview } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { RecordReadError, list, text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 
-/**
- * Whether a review is the user's own: only when signed in with a known stored
- * name ("0" is what an absent stored value reads), and the review carries it.
- */
-export function isOwnReview(
-  review: Pick<RatingDetailModal, 'name'>,
-  personName: string,
-  signedIn: boolean = appState.skipLoginInfo === '0',
-): boolean {
-  if (!signedIn || personName === '' || personName === '0') return false;
-  return review.name !== undefined && review.name === personName;
-}
+export { isOwnReview } from '../../modal/RatingDetailModal/RatingDetailModal';
 
 async function storedText(key: string): Promise<string> {
   try {

@@ -1,3 +1,4 @@
+import { appState } from '../../config/utils/constant_value';
 import { CommonModal } from '../commonModal/CommonModal';
 import { list, object, text, type JsonObject } from '../read';
 
@@ -46,4 +47,17 @@ export class RatingDetailModal {
     if (this.ratingimagedetail) json.ratingimagedetail = this.ratingimagedetail.map((p) => p.toJson());
     return json;
   }
+}
+
+/**
+ * Whether a review is the user's own: only when signed in with a known stored
+ * name ("0" is what an absent stored value reads), and the review carries it.
+ */
+export function isOwnReview(
+  review: Pick<RatingDetailModal, 'name'>,
+  personName: string,
+  signedIn: boolean = appState.skipLoginInfo === '0',
+): boolean {
+  if (!signedIn || personName === '' || personName === '0') return false;
+  return review.name !== undefined && review.name === personName;
 }
