@@ -27,14 +27,8 @@ import { CustomButtons } from '../../widget/CustomButtons';
 import { ProductCard, openProduct } from '../../widget/ProductDesign';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { ItemSearchScreen } from '../ItemSearch/ItemSearchScreen';
+import type { CategoryDetailScreenProps } from './CategoryDetailScreen';
 import { PullIndicator } from './PullIndicator';
-
-export interface CategoryDetailScreenProps {
-  /** Given by the opener; not shown. */
-  title: string;
-  /** The product type filter: 1 New Arrivals, 2 Best Seller; absent is none. */
-  type?: number;
-}
 
 const ItemCardView = observer(function ItemCardView({
   state,
@@ -211,7 +205,7 @@ function showSortingDialog(state: CategoryDetailController): void {
   self = navigator.push(sheetRoute('SortSheet', () => <SortSheet state={state} self={() => self} />));
 }
 
-export const CategoryDetailScreen = observer(function CategoryDetailScreen({
+export const CategoryDetailScreenView = observer(function CategoryDetailScreenView({
   type,
 }: CategoryDetailScreenProps) {
   useController(BottomNavigationBarController);

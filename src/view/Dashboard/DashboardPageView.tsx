@@ -707,7 +707,7 @@ const HomePageWidgets = observer(function HomePageWidgets({ parts }: { parts: Pa
   );
 });
 
-export const DashboardPage = observer(function DashboardPage() {
+export const DashboardPageView = observer(function DashboardPageView() {
   const home = useController(DashboardController);
   const listing = useController(CategoryDetailController);
   const drawer = useController(DrawerControllerMenuController);
