@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppState } from '../../config/utils/constant_value';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { ItemFilterDataModal } from '../../modal/CategoryDetail/ItemFilterDataModal';
@@ -327,19 +327,15 @@ describe('the wishlist heart', () => {
 
   it('a failed first tap leaves the heart of a second tap alone', async () => {
     const first = deferred<unknown>();
-    shop.script({
-      listitemdata: page(['1'], 0),
-      addwishlist: [first.promise, { status: 1, message: 'ok' }],
-    });
+    shop.script({ listitemdata: page(['1'], 0), addwishlist: [first.promise, { status: 1, message: 'ok' }] });
     const state = new CategoryDetailController();
     await state.callGetListItemDataAPI();
     state.toggleWishlist(0);
     state.toggleWishlist(0);
-    await settle();
+    await vi.waitFor(() => expect(shop.sent('addwishlist')).toHaveLength(2));
     first.resolve({ status: 0, message: 'no' });
-    await settle();
+    await vi.waitFor(() => expect(dialogs()).toEqual(['FailureDialog']));
     expect(state.arrItemList[0]?.iswishlist).toBe('0');
-    expect(shop.http.requests.filter((r) => fields(r).action === 'addwishlist')).toHaveLength(2);
   });
 
   it('sends the analytics value 0 for an item without a price', async () => {

@@ -32,7 +32,7 @@ export function fields(request: HttpPost): Record<string, string> {
 
 /** Lets the requests under way reach the fake shop and their replies come back. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
