@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openHomeAsGuest, openSideMenu, menuRow, selectedTab, tab, topScreen } from './shopper/chrome.ts';
-import { categoryScreen, received, sectionHeadings, sent, tapTile } from './shopper/catalogue.ts';
+import { categoryScreen, loaderGone, received, sectionHeadings, sent, tapTile } from './shopper/catalogue.ts';
 
 // The sections keep their order whatever order the shop answers in.
 test('the sections read "Category", "Pattern", "Fabric" whatever the reply order', async ({ page, shop }) => {
@@ -42,6 +42,7 @@ test('a tile tap sends only its filter with the shop-wide bounds', async ({ page
     discount: '',
     type: '0',
   });
+  await loaderGone(page);
   await page.goBack();
   await tapTile(page, 'Fabric', 'Organza');
   const [, second] = await received(shop, 'listitemdata', 2);
@@ -58,6 +59,7 @@ test('back restores the tab the screen was opened from; opened from the side men
   await tab(page, 'Category').click();
   await expect(categoryScreen(page)).toHaveAttribute('data-previous-tab-index', '0');
   expect(await selectedTab(page)).toBe('Category');
+  await loaderGone(page);
   await page.goBack();
   await expect(categoryScreen(page)).toHaveCount(0);
   expect(await selectedTab(page)).toBe('Home');
@@ -66,6 +68,7 @@ test('back restores the tab the screen was opened from; opened from the side men
   await menuRow(page, 'CATEGORY').click();
   await expect(categoryScreen(page)).toBeVisible();
   const before = await selectedTab(page);
+  await loaderGone(page);
   await page.goBack();
   await expect(categoryScreen(page)).toHaveCount(0);
   expect(await selectedTab(page)).toBe(before);

@@ -6,6 +6,7 @@ import {
   cancelFilters,
   filterOption,
   filtersScreen,
+  loaderGone,
   openFilters,
   received,
   sent,
@@ -194,6 +195,7 @@ for (const [way, leave] of [
     await showFilterMenu(page, 'Type');
     await filterOption(page, 'New Arrivals').click();
     const before = (await listingRequests(shop)).length;
+    await loaderGone(page);
     await leave(page);
     await expect(filtersScreen(page)).toHaveCount(0);
     await expect(topScreen(page).getByTestId('listing')).toBeVisible();

@@ -12,6 +12,7 @@ import {
 import {
   deliverPush,
   launchWithPush,
+  loaderGone,
   received,
   sent,
   shownNotifications,
@@ -83,6 +84,7 @@ test('no flag or an unknown number opens the notifications list; "abc" opens not
 
   await deliverPush(page, { data: { orderid: '3' } }, 'opened');
   await expect(topScreen(page).getByTestId('notification-screen')).toBeVisible();
+  await loaderGone(page);
   await page.goBack();
   await expect(topScreen(page).getByTestId('notification-screen')).toHaveCount(0);
   await deliverPush(page, { data: { clickflag: '5' } }, 'opened');
@@ -133,6 +135,7 @@ test('a launching message is acted on once, not again when the home page is crea
   await openApp(page);
   await page.getByRole('button', { name: 'SKIP', exact: true }).click({ timeout: 10_000 });
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
+  await loaderGone(page);
   await page.goBack();
   await expect(topScreen(page).getByTestId('dashboard')).toBeVisible();
   // The Home tab builds a new home page with new home data.

@@ -1,6 +1,7 @@
 import { expect, test, type Shop } from './fixtures.ts';
 import { homeBar, openHomeAsGuest, topScreen } from './shopper/chrome.ts';
 import {
+  loaderGone,
   received,
   scrollSearchToEnd,
   searchField,
@@ -103,6 +104,8 @@ test('a result opens its product page', async ({ page, shop }) => {
     { count: 1 },
   );
   await openSearch(page);
+  await expect(searchResults(page)).toHaveCount(1);
+  await loaderGone(page);
   await searchResults(page).first().click();
   await expect(topScreen(page).getByTestId('product-page')).toHaveAttribute('data-item-id', '7');
   expect(sent((await received(shop, 'listitemdetails'))[0])).toMatchObject({ itemid: '7' });

@@ -18,6 +18,11 @@ export async function received(shop: Shop, action: string, count = 1): Promise<L
   return shop.requests(action);
 }
 
+/** Waits until no loader shows (the back key does nothing while one does). */
+export async function loaderGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-entry-kind="loader"]')).toHaveCount(0);
+}
+
 // ---- Push messages ----
 
 export interface PushMessage {

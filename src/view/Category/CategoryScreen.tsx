@@ -7,6 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { usePullToRefresh } from '../../config/helper/paging';
 import { AppColor } from '../../config/utils/AppColor';
+import { constant_value } from '../../config/utils/constant_value';
 import { regularTextStyle } from '../../config/utils/styles';
 import { BottomNavigationBarController } from '../../controller/BottomNavigationBar/BottomNavigationBarController';
 import { categoryController } from '../../controller/Category/categoryController';
@@ -110,7 +111,12 @@ export const CategoryScreen = observer(function CategoryScreen({ previousTabInde
         )}
       </div>
       <CustomBottomNavigationBar />
-      {CommonWidget.whatsappButton()}
+      <div
+        className="floating-whatsapp"
+        style={{ bottom: constant_value.BOTTOM_HEIGHT + w(16), right: w(16) }}
+      >
+        {CommonWidget.whatsappButton()}
+      </div>
     </div>
   );
 });

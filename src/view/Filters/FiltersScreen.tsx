@@ -70,7 +70,9 @@ export const FiltersScreen = observer(function FiltersScreen() {
           Apply
         </button>
       </div>
-      {CommonWidget.whatsappButton()}
+      <div className="floating-whatsapp" style={{ bottom: w(46) + w(16), right: w(16) }}>
+        {CommonWidget.whatsappButton()}
+      </div>
     </div>
   );
 });

@@ -32,7 +32,9 @@ export const ItemSearchScreen = observer(function ItemSearchScreen() {
           <WishListList controller={controller} />
         </div>
       )}
-      {CommonWidget.whatsappButton()}
+      <div className="floating-whatsapp" style={{ bottom: w(16), right: w(16) }}>
+        {CommonWidget.whatsappButton()}
+      </div>
     </div>
   );
 });
