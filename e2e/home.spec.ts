@@ -285,3 +285,15 @@ test('listing pictures load only while their card is visible', async ({ page, sh
   await expect(picture(9)).toHaveCount(1);
   await expect(picture(0)).toHaveCount(0);
 });
+
+// Without the category reply the page shows no content, but it can still be pulled to try again.
+test('a failed category request leaves the frame, and pulling down tries again', async ({ page, shop }) => {
+  await shop.fault('listsubcategory', 'http500', { count: 1 });
+  await openHomeAsGuest(page);
+  await expect.poll(() => shop.requests('listsubcategory').then((r) => r.length)).toBe(1);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(homeContent(page)).toHaveCount(0);
+  await pullDown(page, topScreen(page).getByTestId('home-scroll'));
+  await waitForHome(page);
+  expect(await shop.requests('listsubcategory')).toHaveLength(2);
+});
