@@ -39,6 +39,8 @@ export interface PushMessaging {
   onBackgroundMessage(handler: PushListener): void;
   /** The message whose tap started the app: the first ask gets it, every later ask null. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** The device's push token; rejects when there is none. */
+  getToken(): Promise<string>;
 }
 
 /** Reads a message as the service delivers it: unknown shapes give an empty data map. */

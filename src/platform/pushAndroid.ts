@@ -95,6 +95,9 @@ export const androidPush = {
   onBackgroundMessage(handler) {
     background = handler;
   },
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token;
+  },
   async getInitialMessage() {
     await androidPush.init();
     if (launchReported) return null;

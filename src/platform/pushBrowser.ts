@@ -9,6 +9,9 @@ import { debugLog } from './log';
 import { browserLocalNotifications } from './localNotificationsBrowser';
 import { readPushMessage, type PushListener, type PushMessage, type PushMessaging } from './push';
 
+/** localStorage key of the token a browser test gives the device; without it there is none. */
+export const BROWSER_PUSH_TOKEN_KEY = '__tessaloom_push_token';
+
 export type DeliveryState = 'foreground' | 'opened' | 'launch' | 'background';
 
 interface QueuedDelivery {
@@ -96,6 +99,12 @@ export function createBrowserPush(): PushMessaging & {
     onMessageOpenedApp: (listener: PushListener) => opened.listen(listener),
     onBackgroundMessage(handler: PushListener) {
       background = handler;
+    },
+    async getToken() {
+      // A browser has no push service; a test can give the device a token.
+      const token = window.localStorage.getItem(BROWSER_PUSH_TOKEN_KEY);
+      if (token === null) throw new Error('no push token in a browser');
+      return token;
     },
     async getInitialMessage() {
       if (launchReported) return null;

@@ -25,5 +25,6 @@ export function createFakePush(answer: PushPermission = 'granted'): FakePush {
     onMessageOpenedApp: (listener) => inner.onMessageOpenedApp(listener),
     onBackgroundMessage: (handler) => inner.onBackgroundMessage(handler),
     getInitialMessage: () => inner.getInitialMessage(),
+    getToken: async () => 'fake-push-token',
   } satisfies FakePush;
 }

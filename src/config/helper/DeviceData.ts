@@ -5,11 +5,10 @@
 // and for a forced logout. Nothing of a report survives but the link and the
 // "updatenotnowclick" preference; the forced logout starts at most once per
 // reply, however often the user refuses the immediate update.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { JsonObject } from '../../modal/read';
 import { appUpdate, type UpdateInfo } from '../../platform/appUpdate';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { pushMessaging } from '../../platform/push';
 import { debugLog } from '../../platform/log';
 import { setAppState } from '../utils/constant_value';
 import { referrerValues, utm_json } from '../utils/nointernet';
@@ -22,26 +21,7 @@ export interface PushTokenSource {
   getToken(): Promise<string>;
 }
 
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-
-export const androidPushToken = {
-  async getToken() {
-    return (await FirebaseMessaging.getToken()).token;
-  },
-} satisfies PushTokenSource;
-
-/** localStorage key of the token a browser test gives the device; without it there is none. */
-export const BROWSER_PUSH_TOKEN_KEY = '__tessaloom_push_token';
-
-export const browserPushToken = {
-  async getToken() {
-    const token = window.localStorage.getItem(BROWSER_PUSH_TOKEN_KEY);
-    if (token === null) throw new Error('no push token in a browser');
-    return token;
-  },
-} satisfies PushTokenSource;
-
-let tokenSource: PushTokenSource = Capacitor.isNativePlatform() ? androidPushToken : browserPushToken;
+let tokenSource: PushTokenSource = { getToken: () => pushMessaging().getToken() };
 
 /** Swaps the token source (tests). */
 export function setPushTokenSource(source: PushTokenSource): void {
