@@ -79,12 +79,15 @@ test.describe('the reviews list', () => {
     await openHomeSignedIn(page, shop);
     await openProduct(page, SIZED);
     await openAllReviews(page);
-    const seq = await lastSeq(shop);
+    await expect(listedReviews(page)).toHaveCount(5);
     await listedReview(page, OWN).getByRole('button', { name: 'Delete review' }).click();
     await page.getByTestId('delete-review-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(listedReview(page, OWN)).toHaveCount(0);
     await expect(listedReviews(page)).toHaveCount(5);
-    expect((await after(shop, 'listrating', seq)).map((r) => value(r, 'nextpage'))).toEqual(['1']);
+    // Revealing the delete button can scroll the short list to its end, which
+    // rightly asks for page 2 first; what matters is what the delete asks for.
+    const [deleted] = await shop.requests('deleterating');
+    expect((await after(shop, 'listrating', deleted!.seq)).map((r) => value(r, 'nextpage'))).toEqual(['1']);
   });
 
   // A guest's stored name is "", which must not make a review named "" look like the guest's own.
