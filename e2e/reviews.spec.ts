@@ -61,12 +61,15 @@ test.describe('the reviews list', () => {
     await openProduct(page, SIZED);
     await openAllReviews(page);
     await expect(listedReviews(page)).toHaveCount(5);
+    // Both pages first, so revealing the delete button cannot ask for one.
+    await scrollToEnd(page.getByTestId('reviews-scroll'));
+    await expect(listedReviews(page)).toHaveCount(7);
     await shop.fault('deleterating', 'status0', { message: 'Reviews cannot be removed now' });
     const seq = await lastSeq(shop);
     await listedReview(page, OWN).getByRole('button', { name: 'Delete review' }).click();
     await page.getByTestId('delete-review-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page)).toHaveText('Reviews cannot be removed now');
-    await expect(listedReviews(page)).toHaveCount(5);
+    await expect(listedReviews(page)).toHaveCount(7);
     await expect(listedReview(page, OWN)).toHaveCount(1);
     expect((await after(shop, 'deleterating', seq)).map((r) => value(r, 'id'))).toEqual(['2']);
     expect(await after(shop, 'listrating', seq)).toHaveLength(0);
