@@ -1,6 +1,6 @@
 import { object, text, type JsonObject } from '../read';
 
-/** One specification row of a product: its label and its value. */
+/** One attribute row of a product (fabric, work, care...): its label and its value. */
 export class ItemAttributeModal {
   attrkey?: string;
   attrvalue?: string;

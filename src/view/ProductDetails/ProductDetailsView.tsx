@@ -18,7 +18,7 @@ import {
   OfferBlockView,
   ProductDetails,
   ProductInfoView,
-  Specification,
+  SpecificationsPanel,
 } from './ProductInfoPanels';
 import { ProductReview, type ReviewActions } from './ProductReview';
 import { ProductSizeVariantList, ProductVariantList, QtyBox } from './ProductVariants';
@@ -174,7 +174,7 @@ export function ProductDetailsView({
       {gap(16)}
       <ProductDetails description={p.description} />
       {gap(12)}
-      <Specification rows={p.itemattribute ?? []} />
+      <SpecificationsPanel rows={p.itemattribute ?? []} />
       {gap(20)}
       <ProductReview
         avgrating={p.avgrating}

@@ -263,11 +263,11 @@ export function ProductDetails({ description }: { description: string | undefine
   );
 }
 
-export function Specification({ rows }: { rows: ItemAttributeModal[] }) {
+export function SpecificationsPanel({ rows }: { rows: ItemAttributeModal[] }) {
   return (
-    <ExpandablePanel title="Specifications:" testId="specification-panel">
+    <ExpandablePanel title="Specifications:" testId="specs-panel">
       {rows.map((row, i) => (
-        <div key={i} data-testid="specification-row" style={{ display: 'flex', padding: `${w(3)}px 0` }}>
+        <div key={i} data-testid="specs-row" style={{ display: 'flex', padding: `${w(3)}px 0` }}>
           <span
             style={{ flex: 1, ...regularTextStyle('Segoe UI', 12, { txtColor: AppColor.TEXT_SECONDARY }) }}
           >
