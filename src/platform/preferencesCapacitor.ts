@@ -6,11 +6,13 @@ import type { PreferencesDisk } from './preferences';
 export const capacitorPreferences = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    // One bridge call per key; asked together, so start-up waits for one round trip.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      const value = values[i]?.value;
+      if (value !== null && value !== undefined) out.set(key, value);
+    });
     return out;
   },
   async set(key, value) {
