@@ -77,6 +77,20 @@ function mediaTypeIsJson(contentType: string): boolean {
 
 class MissingSessionValue extends Error {}
 
+// Header sets are built together but handed on in the order their requests
+// were started, so requests reach the transport in that order (decryption is
+// asynchronous and would otherwise let a later request overtake an earlier
+// one). Replies still come in any order.
+let headerTurn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(building: Promise<T>): Promise<T> {
+  // A failure is taken when its turn comes, not reported as unhandled before.
+  building.catch(() => undefined);
+  const ready = headerTurn.then(() => building);
+  headerTurn = ready.catch(() => undefined);
+  return ready;
+}
+
 export class ApiResponse {
   constructor(
     readonly fields: Fields,
@@ -99,7 +113,7 @@ export class ApiResponse {
     const what = `${this.endpoint} ${this.action}`;
     let headers: Array<[string, string]>;
     try {
-      headers = await this._Header();
+      headers = await inTurn(this._Header());
     } catch (e) {
       const reason = e instanceof MissingSessionValue ? 'no stored session' : 'stored session unreadable';
       debugLog('ApiResponse', `${what}: not sent, ${reason}`);
