@@ -219,6 +219,8 @@ describe('the tile heart', () => {
     tapTileHeart(0, 3, stale);
     expect(wishlist.wishlistItemList[0]?.id).toBe('8');
     expect(wishlist.wishlistItemList[0]?.iswishlist).toBe('0');
+    // Its requests end here, not in the next test.
+    await settle();
   });
 
   it('sends the analytics value 0 for a product without a price', async () => {
