@@ -18,6 +18,7 @@
 //   view:                 <div {...usePagedScroll(paging, () => controller.scrollUpdate())}>
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import { list as readList, tryRead, type JsonObject } from '../../modal/read';
 
 /** Which request a reply belongs to. */
 export interface PageTicket {
@@ -127,6 +128,27 @@ export class Paging {
       else list.push(...rows);
       return true;
     });
+  }
+
+  /**
+   * Reads a usable reply's page (the rows under `key`, each by `reader`, and
+   * its `loadmore`) and merges it into `list`. Null when the rows or the flag
+   * do not read, or, with `required`, when the reply has no list at all;
+   * otherwise whether the rows went in (false: the reply was superseded).
+   */
+  mergeReply<T>(
+    ticket: PageTicket,
+    list: T[],
+    reply: JsonObject,
+    key: string,
+    reader: (element: JsonObject) => T,
+    options: { required?: boolean } = {},
+  ): boolean | null {
+    if (options.required && !Array.isArray(reply[key])) return null;
+    const rows = tryRead(() => readList(reply, key, reader));
+    const loadmore = this.readLoadmore(reply.loadmore);
+    if (rows === null || loadmore === undefined) return null;
+    return this.merge(ticket, list, rows, loadmore);
   }
 }
 

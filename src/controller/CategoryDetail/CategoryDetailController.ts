@@ -242,13 +242,13 @@ export class CategoryDetailController extends Controller {
       ShowToastMsg(message);
       return [...this.arrItemList];
     }
-    const rows = tryRead(() => list(reply, 'itemdata', ItemFilterDataModal.fromJson));
-    const loadmore = this.paging.readLoadmore(reply.loadmore);
-    if (rows === null || loadmore === undefined) {
+    if (
+      this.paging.mergeReply(ticket, this.arrItemList, reply, 'itemdata', ItemFilterDataModal.fromJson) ===
+      null
+    ) {
       debugLog('listitemdata', 'unreadable reply');
       return null;
     }
-    this.paging.merge(ticket, this.arrItemList, rows, loadmore);
     return [...this.arrItemList];
   }
 

@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest, Paging, type PageTicket } from '../../config/helper/paging';
 import { HappyCustomerModal } from '../../modal/HappyCustomer/HappyCustomerModal';
-import { list, text, tryRead, type JsonObject } from '../../modal/read';
+import { text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
@@ -72,15 +72,18 @@ export class HappyCustomerController extends Controller {
       return [...this.happyCustomerList];
     }
     if (reply.ratingdata === undefined || reply.ratingdata === null) return [...this.happyCustomerList];
-    const rows = tryRead(() => list(reply, 'ratingdata', HappyCustomerModal.fromJson));
-    const loadmore = this.paging.readLoadmore(reply.loadmore);
-    if (rows === null || loadmore === undefined) {
+    const merged = this.paging.mergeReply(
+      ticket,
+      this.happyCustomerList,
+      reply,
+      'ratingdata',
+      HappyCustomerModal.fromJson,
+    );
+    if (merged === null) {
       debugLog('listhappycustomer', 'unreadable reply');
       return null;
     }
-    if (!this.paging.merge(ticket, this.happyCustomerList, rows, loadmore)) {
-      debugLog('listhappycustomer', 'superseded reply dropped', { page: ticket.page });
-    }
+    if (!merged) debugLog('listhappycustomer', 'superseded reply dropped', { page: ticket.page });
     return [...this.happyCustomerList];
   }
 }

@@ -8,7 +8,7 @@ import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiRe
 import { h } from '../../config/helper/SizeConfig';
 import { ListRequest, Paging } from '../../config/helper/paging';
 import { SearchItemModal } from '../../modal/ItemSearch/SearchItemModal';
-import { list, text, tryRead } from '../../modal/read';
+import { text, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -108,13 +108,18 @@ export class ItemSearchController extends Controller {
       debugLog('listsearchitem', 'no results', { message: tryRead(() => text(reply, 'message')) ?? '' });
       return [...this.searchItemList];
     }
-    const rows = tryRead(() => list(reply, 'searchitemdata', SearchItemModal.fromJson));
-    const loadmore = this.paging.readLoadmore(reply.loadmore);
-    if (rows === null || loadmore === undefined) {
+    if (
+      this.paging.mergeReply(
+        ticket,
+        this.searchItemList,
+        reply,
+        'searchitemdata',
+        SearchItemModal.fromJson,
+      ) === null
+    ) {
       debugLog('listsearchitem', 'unreadable reply');
       return null;
     }
-    this.paging.merge(ticket, this.searchItemList, rows, loadmore);
     return [...this.searchItemList];
   }
 }

@@ -9,7 +9,7 @@ import { ListRequest, Paging, type PageTicket } from '../../config/helper/paging
 import { ShowToastMsg } from '../../config/utils/Function';
 import { appState } from '../../config/utils/constant_value';
 import { RatingDetailModal, isOwnReview } from '../../modal/RatingDetailModal/RatingDetailModal';
-import { RecordReadError, list, text, tryRead, type JsonObject } from '../../modal/read';
+import { text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -117,18 +117,21 @@ export class RatingViewController extends Controller {
   private takePage(ticket: PageTicket, reply: JsonObject | null): RatingDetailModal[] | null {
     if (reply === null) return null;
     if (!isSuccess(reply)) return [...this.ratingList];
-    const rows = tryRead(() => {
-      if (!Array.isArray(reply.ratingdata)) throw new RecordReadError('"ratingdata": no list');
-      return list(reply, 'ratingdata', RatingDetailModal.fromJson);
-    });
-    const loadmore = this.paging.readLoadmore(reply.loadmore);
-    if (rows === null || loadmore === undefined) {
+    const merged = this.paging.mergeReply(
+      ticket,
+      this.ratingList,
+      reply,
+      'ratingdata',
+      RatingDetailModal.fromJson,
+      {
+        required: true,
+      },
+    );
+    if (merged === null) {
       debugLog('listrating', 'unreadable reply');
       return null;
     }
-    if (!this.paging.merge(ticket, this.ratingList, rows, loadmore)) {
-      debugLog('listrating', 'superseded reply dropped', { page: ticket.page });
-    }
+    if (!merged) debugLog('listrating', 'superseded reply dropped', { page: ticket.page });
     return [...this.ratingList];
   }
 

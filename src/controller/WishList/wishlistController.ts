@@ -9,7 +9,7 @@ import { ListRequest, Paging, type PageTicket } from '../../config/helper/paging
 import { w } from '../../config/helper/SizeConfig';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { ProductModal } from '../../modal/commonModal/ProductModal';
-import { list, text, tryRead, type JsonObject } from '../../modal/read';
+import { text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller, Get } from '../../platform/registry';
 import { screenSize } from '../../platform/screenSize';
@@ -106,13 +106,13 @@ export class wishlistController extends Controller {
       ShowToastMsg(message);
       return [...this.wishlistItemList];
     }
-    const rows = tryRead(() => list(reply, 'wishlistdata', ProductModal.fromJson));
-    const loadmore = this.paging.readLoadmore(reply.loadmore);
-    if (rows === null || loadmore === undefined) {
+    if (
+      this.paging.mergeReply(ticket, this.wishlistItemList, reply, 'wishlistdata', ProductModal.fromJson) ===
+      null
+    ) {
       debugLog('listwishlist', 'unreadable reply');
       return null;
     }
-    this.paging.merge(ticket, this.wishlistItemList, rows, loadmore);
     return [...this.wishlistItemList];
   }
 }
