@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the checks need and runs every one of them:
-# type-check, lint and format, unit tests, the build, and the browser tests.
+# type-check, lint and format, import rules, unit tests, the build, and the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +15,8 @@ npx tsc -b
 echo "==> lint"
 npx eslint .
 npx prettier --check .
+echo "==> import rules"
+node scripts/check-deps.mjs
 echo "==> unit tests"
 npx vitest run
 echo "==> build"

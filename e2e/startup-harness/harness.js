@@ -12,9 +12,11 @@ import { AppColor } from '../../src/config/utils/AppColor';
 import { ShowToastMsg } from '../../src/config/utils/Function';
 import { getConnectivity } from '../../src/config/utils/nointernet';
 import { MyApp } from '../../src/main/MyApp';
+import { screenTable } from '../../src/main/screenTable';
 import { platformBackKey } from '../../src/platform/backKey';
 import { navigator } from '../../src/platform/navigator';
 import { screenRoute } from '../../src/platform/routes';
+import { registerScreens } from '../../src/platform/screens';
 import { CommonDialogWithTwoOption, FailureDialog, GuestPopUp } from '../../src/widget/AlertDialogBox';
 import { AppLoader, RemoveAppLoader } from '../../src/widget/Loader';
 
@@ -69,6 +71,7 @@ window.harness = {
 };
 
 async function start() {
+  registerScreens(screenTable);
   await loadPreferences();
   navigator.onExit(() => {});
   platformBackKey().install(() => navigator.handleBack());

@@ -6,8 +6,6 @@ import { StoreUserSessionData, prefs } from '../config/helper/my_sharedprefrence
 import { debugLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { Controller } from '../platform/registry';
-import { screenRoute } from '../platform/routes';
-import { LoginScreen } from '../view/Login/LoginScreen';
 import { FailureDialog } from '../widget/AlertDialogBox';
 
 const SESSION_KEYS = ['guestkey', 'guestunqkey', 'uid'] as const;
@@ -93,10 +91,10 @@ export class SplashScreenController extends Controller {
   }
 
   GoToLogInScreen(): void {
-    navigator.push(screenRoute(LoginScreen, { title: 'Login to Tessaloom' }));
+    navigator.to('LoginScreen', { title: 'Login to Tessaloom' });
   }
 
   GoToRegistrationInScreen(): void {
-    navigator.push(screenRoute(LoginScreen, { title: '' }));
+    navigator.to('LoginScreen', { title: '' });
   }
 }

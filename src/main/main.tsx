@@ -14,12 +14,22 @@ import { appExit } from '../platform/appExit';
 import { platformBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
-import { createNotificationHandler, initPush } from '../platform/push';
-import { screenRoute } from '../platform/routes';
-import { SplashScreen } from '../view/SplashScreen';
+import { initPush } from '../platform/push';
+import { registerScreens } from '../platform/screens';
 import { APP_TITLE, MyApp } from './MyApp';
+import { screenTable } from './screenTable';
 
 /** Drops every error that no caller caught, without logging or showing it. */
+/**
+ * Builds the app's notification handler after the first frame. The handler
+ * lives with the screens it opens, so it is loaded here on demand.
+ */
+function createNotificationHandler(): void {
+  void import('../config/helper/NotificationHandler').then(({ startNotificationHandling }) =>
+    startNotificationHandling(),
+  );
+}
+
 function installErrorGuard(): void {
   window.addEventListener('unhandledrejection', (event) => event.preventDefault());
   window.addEventListener('error', (event) => event.preventDefault());
@@ -36,6 +46,7 @@ async function lockPortrait(): Promise<void> {
 
 async function main(): Promise<void> {
   installErrorGuard();
+  registerScreens(screenTable);
   document.title = APP_TITLE;
   await loadPreferences();
   try {
@@ -49,7 +60,7 @@ async function main(): Promise<void> {
   platformBackKey().install(() => navigator.handleBack());
   // The splash is the root's first entry before the watch starts, so a "No
   // Internet Connection" dialog of the watch's first report opens above it.
-  navigator.push(screenRoute(SplashScreen, {}, { animate: false }));
+  navigator.to('SplashScreen', undefined, { animate: false });
   getConnectivity();
   void initReferrerDetails();
   const root = document.getElementById('root');

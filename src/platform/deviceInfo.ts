@@ -6,7 +6,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { settings } from '../config/utils/settings';
+import { webStandIn } from './webStandIn';
 
 export interface AppDetails {
   version: string;
@@ -66,12 +66,12 @@ export const browserDeviceInfo = {
     return {
       model: info.model,
       osVersion: info.osVersion,
-      buildId: settings.webBuildId,
+      buildId: webStandIn.buildId,
       deviceId: id.identifier,
     };
   },
   async buildId() {
-    return settings.webBuildId;
+    return webStandIn.buildId;
   },
 } satisfies DeviceInfo;
 

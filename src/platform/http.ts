@@ -4,36 +4,10 @@
 import { Capacitor } from '@capacitor/core';
 import { androidHttp } from './httpAndroid';
 import { webHttp } from './httpWeb';
+import type { HttpFacility } from './httpTypes';
 
-export type FormPart = { name: string; value: string } | { name: string; file: Blob; filename: string };
-
-export interface HttpPost {
-  url: string;
-  /** Header names and values in sending order. */
-  headers: Array<[string, string]>;
-  /** Form parts in sending order. */
-  parts: FormPart[];
-  /** Past this many milliseconds the request fails. */
-  timeoutMs: number;
-}
-
-export interface HttpReply {
-  status: number;
-  /** The Content-Type header as sent, "" when there is none. */
-  contentType: string;
-  body: string;
-}
-
-export interface HttpFacility {
-  postForm(request: HttpPost): Promise<HttpReply>;
-}
-
-export class HttpTimeoutError extends Error {
-  constructor() {
-    super('request time limit passed');
-    this.name = 'HttpTimeoutError';
-  }
-}
+export type { FormPart, HttpFacility, HttpPost, HttpReply } from './httpTypes';
+export { HttpTimeoutError } from './httpTypes';
 
 let current: HttpFacility | undefined;
 

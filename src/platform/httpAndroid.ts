@@ -4,8 +4,8 @@
 // side cannot take a FormData, so the multipart body is encoded here and handed
 // over with an explicit boundary in the content type.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import type { FormPart, HttpFacility, HttpReply } from './http';
-import { HttpTimeoutError } from './http';
+import type { FormPart, HttpFacility, HttpReply } from './httpTypes';
+import { HttpTimeoutError } from './httpTypes';
 
 export interface MultipartBody {
   boundary: string;

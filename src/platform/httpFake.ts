@@ -1,4 +1,4 @@
-import type { HttpFacility, HttpPost, HttpReply } from './http';
+import type { HttpFacility, HttpPost, HttpReply } from './httpTypes';
 
 export interface FakeHttp extends HttpFacility {
   /** Every request in the order it was posted. */

@@ -1,5 +1,5 @@
-import type { HttpFacility } from './http';
-import { HttpTimeoutError } from './http';
+import type { HttpFacility } from './httpTypes';
+import { HttpTimeoutError } from './httpTypes';
 
 // The browser's fetch with a FormData body: the browser writes the boundary and
 // the content type itself. A browser keeps its own user-agent whatever is passed.

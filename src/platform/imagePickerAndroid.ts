@@ -9,8 +9,8 @@ import {
   MediaTypeSelection,
   type MediaResult,
 } from '@capacitor/camera';
-import type { CameraPermission, ImagePicker, PickedImage } from './imagePicker';
-import { GALLERY_QUALITY } from './imagePicker';
+import type { CameraPermission, ImagePicker, PickedImage } from './imagePickerTypes';
+import { GALLERY_QUALITY } from './imagePickerTypes';
 
 function permissionOf(state: string): CameraPermission {
   switch (state) {

@@ -1,8 +1,8 @@
 // Browser: a file input. The camera input asks for the front camera where the
 // browser offers one; the gallery input takes several pictures, re-encoded as
 // JPEG at the gallery quality when the browser can decode them.
-import type { CameraPermission, ImagePicker, PickedImage } from './imagePicker';
-import { GALLERY_QUALITY } from './imagePicker';
+import type { CameraPermission, ImagePicker, PickedImage } from './imagePickerTypes';
+import { GALLERY_QUALITY } from './imagePickerTypes';
 
 function chooseFiles(options: { multiple: boolean; capture?: 'user' }): Promise<File[]> {
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 // The image picker for unit tests: answers as told and counts what was asked.
-import type { CameraPermission, ImagePicker, PickedImage } from './imagePicker';
+import type { CameraPermission, ImagePicker, PickedImage } from './imagePickerTypes';
 
 export interface FakeImagePicker extends ImagePicker {
   /** The current camera permission and what a request answers. */

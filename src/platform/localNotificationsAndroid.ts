@@ -3,7 +3,7 @@
 // the summary line and the picture as an attachment, which Android ignores.
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import { debugLog } from './log';
-import type { LocalNotifications, TapListener } from './localNotifications';
+import type { LocalNotifications, TapListener } from './localNotificationsTypes';
 
 let onTap: TapListener | null = null;
 let listening = false;

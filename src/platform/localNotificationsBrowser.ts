@@ -1,6 +1,11 @@
 // The browser's stand-in for local notifications: it records what would be
 // shown and lets a test tap it (`window.__push.tap(id)`); it draws nothing.
-import type { LocalNotice, LocalNotifications, NotificationChannel, TapListener } from './localNotifications';
+import type {
+  LocalNotice,
+  LocalNotifications,
+  NotificationChannel,
+  TapListener,
+} from './localNotificationsTypes';
 
 export interface ShownNotice {
   id: number;

@@ -3,36 +3,14 @@
 // their state. Each entry carries a promise that settles with the result it was
 // popped with (undefined when it left the stack any other way).
 import { observable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { Get } from './registry';
+import type { BackHandler, EntryKind, PushOptions, RouteSpec } from './entrySpec';
+import { screenEntry, type ScreenArgs, type ScreenName, type ScreenOptions } from './screens';
 
-export type EntryKind = 'screen' | 'dialog' | 'sheet' | 'drawer' | 'loader';
+export type { BackHandler, EntryKind, PushOptions, RouteSpec } from './entrySpec';
 
-export interface RouteSpec {
-  /** Identity for "the same class is already on top": usually the screen component. */
-  type: unknown;
-  render: () => ReactNode;
-  kind?: EntryKind;
-  /** A name for logs and tests (data-entry on the entry's element). */
-  name?: string;
-  /** Page transition; false pushes without animation. Screens default to true. */
-  animate?: boolean;
-  /** Transition length in ms when animated (screens 300). */
-  durationMs?: number;
-  /** The back key leaves this entry in place (dialogs). Code can still pop it. */
-  refusePop?: boolean;
-  /** A tap on the barrier pops the entry (sheets, the drawer). */
-  barrierDismissible?: boolean;
-  /** Barrier colour behind dialogs and sheets. */
-  barrierColor?: string;
-}
-
-export interface PushOptions {
-  /** Push even when an entry of the same type is on top. */
-  allowSameType?: boolean;
-}
-
-export type BackHandler = () => boolean | void;
+/** How a screen is opened by name. */
+export type ToOptions = ScreenOptions & PushOptions;
 
 export class Entry {
   private static nextId = 1;
@@ -87,6 +65,33 @@ export class StackNavigator {
     const entry = new Entry(spec);
     runInAction(() => this.entries.push(entry));
     return entry;
+  }
+
+  /** Opens a screen by its name; ignored (null) when that screen is already on top. */
+  to<N extends ScreenName>(name: N, ...args: ScreenArgs<N, ToOptions>): Entry | null {
+    const [params, options] = args;
+    return this.push(screenEntry(name, params, options), options);
+  }
+
+  /** Opens a screen by its name in place of the top entry. */
+  replaceTo<N extends ScreenName>(name: N, ...args: ScreenArgs<N, ScreenOptions>): Entry {
+    const [params, options] = args;
+    return this.replaceTop(screenEntry(name, params, options));
+  }
+
+  /** Empties the stack and opens a screen by its name. */
+  clearTo<N extends ScreenName>(name: N, ...args: ScreenArgs<N, ScreenOptions>): Entry {
+    const [params, options] = args;
+    return this.clearAndPush(screenEntry(name, params, options));
+  }
+
+  /** The entry of the named screen nearest the top, if it is on the stack. */
+  findScreen(name: ScreenName): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry?.kind === 'screen' && entry.spec.type === name) return entry;
+    }
+    return undefined;
   }
 
   /** Replaces the top entry with a new one; the old entry's result settles with undefined. */

@@ -11,7 +11,7 @@ import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { debugLog } from './log';
-import { readPushMessage, type PushListener, type PushMessage, type PushMessaging } from './push';
+import { readPushMessage, type PushListener, type PushMessage, type PushMessaging } from './pushTypes';
 
 // The native plugin only: the package's web part needs the Firebase JS SDK,
 // which the app does not ship.

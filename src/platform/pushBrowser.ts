@@ -7,7 +7,7 @@
 // browser's local-notification stand-in, where `window.__push.tap(id)` taps one.
 import { debugLog } from './log';
 import { browserLocalNotifications } from './localNotificationsBrowser';
-import { readPushMessage, type PushListener, type PushMessage, type PushMessaging } from './push';
+import { readPushMessage, type PushListener, type PushMessage, type PushMessaging } from './pushTypes';
 
 /** localStorage key of the token a browser test gives the device; without it there is none. */
 export const BROWSER_PUSH_TOKEN_KEY = '__tessaloom_push_token';

@@ -1,6 +1,6 @@
 // Push messaging for unit tests: messages are handed in by the test.
 import { createBrowserPush, type DeliveryState } from './pushBrowser';
-import type { PushMessaging, PushPermission } from './push';
+import type { PushMessaging, PushPermission } from './pushTypes';
 
 export interface FakePush extends PushMessaging {
   deliver(message: unknown, state?: DeliveryState): void;

@@ -3,7 +3,7 @@
 // On Android it comes from the app's own "InstallReferrer" plugin; in a browser
 // from the address's "install_referrer" parameter, else from the build setting.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { settings } from '../config/utils/settings';
+import { webStandIn } from './webStandIn';
 
 export interface InstallReferrer {
   getReferrer(): Promise<string | null>;
@@ -31,7 +31,7 @@ export const browserInstallReferrer = {
   async getReferrer() {
     const fromUrl = new URLSearchParams(window.location.search).get(REFERRER_URL_PARAM);
     if (fromUrl !== null) return fromUrl;
-    return settings.webReferrer === '' ? null : settings.webReferrer;
+    return webStandIn.referrer === '' ? null : webStandIn.referrer;
   },
 } satisfies InstallReferrer;
 

@@ -1,6 +1,6 @@
-// Builders of stack entries for screens, dialogs, sheets and the drawer.
+// Builders of stack entries for dialogs, sheets and the drawer.
 import type { ComponentType, ReactNode } from 'react';
-import type { RouteSpec } from './navigator';
+import type { RouteSpec } from './entrySpec';
 
 /** The name of a component, also through the memo wrapper that observer() adds. */
 export function componentName(Component: { displayName?: string; name?: string }): string {
@@ -8,7 +8,10 @@ export function componentName(Component: { displayName?: string; name?: string }
   return Component.displayName || Component.name || inner?.displayName || inner?.name || '';
 }
 
-/** A screen entry for a component; its type is the component (the "class"). */
+/**
+ * A screen entry for a component outside the app's screen table (test
+ * screens); the app's own screens open by name through `navigator.to`.
+ */
 export function screenRoute<P extends object>(
   Component: ComponentType<P>,
   props: P,

@@ -1,10 +1,9 @@
 // Short toasts: one line of text at the bottom of the screen for about two
 // seconds. Android's WebView shows the same web toast, so no plugin is needed.
 // A toast that comes while another shows takes its place.
-import { sp } from '../config/helper/SizeConfig';
-
 export interface Toast {
-  show(message: string): void;
+  /** `fontSize` in CSS pixels; the app passes its scaled text size. */
+  show(message: string, fontSize?: number): void;
 }
 
 /** How long a short toast stays, as Android's short toast does. */
@@ -42,11 +41,11 @@ function toastElement(): HTMLDivElement {
 }
 
 export const webToast = {
-  show(message: string): void {
+  show(message: string, fontSize = 16): void {
     const el = toastElement();
     // Server texts are shown as text, never as markup.
     el.textContent = message;
-    el.style.fontSize = `${sp(16)}px`;
+    el.style.fontSize = `${fontSize}px`;
     el.hidden = false;
     clearTimeout(hideTimer);
     hideTimer = setTimeout(() => {

@@ -15,17 +15,15 @@ import { useController } from '../platform/EntryContext';
 import { debugLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { network } from '../platform/network';
-import { screenRoute } from '../platform/routes';
 import { screenSize } from '../platform/screenSize';
 import { systemBars } from '../platform/systemBars';
 import { CustomButtons } from '../widget/CustomButtons';
-import { DashboardPage } from './Dashboard/DashboardPage';
 
 /** How long the splash shows before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
 
 function navigateUser(controller: SplashScreenController): void {
-  if (isLoggedIn()) navigator.push(screenRoute(DashboardPage, {}));
+  if (isLoggedIn()) navigator.to('DashboardPage');
   else controller.offerSignIn();
 }
 
@@ -33,7 +31,7 @@ async function skipSignIn(): Promise<void> {
   prefs.setBool('is_login', true);
   prefs.setString('is_skip', '1');
   await prefs.flush();
-  navigator.push(screenRoute(DashboardPage, {}));
+  navigator.to('DashboardPage');
 }
 
 const BottomView = observer(function BottomView({ controller }: { controller: SplashScreenController }) {

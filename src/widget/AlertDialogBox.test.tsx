@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
 import { StackHost } from '../platform/StackHost';
+import { preloadScreen } from '../platform/screens';
 import { navigator } from '../platform/navigator';
 import { screenRoute } from '../platform/routes';
 import { setScreenSizeForTest } from '../platform/screenSize';
@@ -149,11 +150,12 @@ describe('GuestPopUp', () => {
     expect(names()).toEqual(['Asker']);
   });
 
-  it('"Login" puts the sign-in screen in its place; back from there returns to the asker', () => {
+  it('"Login" puts the sign-in screen in its place; back from there returns to the asker', async () => {
+    await preloadScreen('LoginScreen');
     act(() => void GuestPopUp());
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(names()).toEqual(['Asker', 'LoginScreen']);
-    expect(screen.getByTestId('login-screen')).toHaveTextContent('Login to Tessaloom');
+    expect(await screen.findByTestId('login-screen')).toHaveTextContent('Login to Tessaloom');
     act(() => navigator.handleBack());
     expect(names()).toEqual(['Asker']);
   });

@@ -12,9 +12,8 @@ import { constant_value } from '../config/utils/constant_value';
 import { assetUrl, images } from '../config/utils/images';
 import { mediumTextStyle, regularTextStyle } from '../config/utils/styles';
 import { navigator, type Entry } from '../platform/navigator';
-import { dialogRoute, screenRoute } from '../platform/routes';
+import { dialogRoute } from '../platform/routes';
 import { screenSize } from '../platform/screenSize';
-import { LoginScreen } from '../view/Login/LoginScreen';
 import { showLogoutDialog } from './LogoutDialog';
 
 export interface FailureDialogOptions {
@@ -285,12 +284,12 @@ export function GuestPopUp(): Entry {
     AppColor.DARK_GREY,
     'Not Now',
     (self) => {
-      const login = screenRoute(LoginScreen, { title: 'Login to Tessaloom' });
+      const title = 'Login to Tessaloom';
       if (self && navigator.top === self) {
-        navigator.replaceTop(login);
+        navigator.replaceTo('LoginScreen', { title });
       } else {
         close(self);
-        navigator.push(login);
+        navigator.to('LoginScreen', { title });
       }
     },
     AppColor.COLOR_PRIMARY,

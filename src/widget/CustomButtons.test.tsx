@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { constant_value, setAppState } from '../config/utils/constant_value';
 import { navigator } from '../platform/navigator';
 import { screenRoute } from '../platform/routes';
-import { ItemSearchScreen } from '../view/ItemSearch/ItemSearchScreen';
 import { CustomButtons, type AppBarSortFilterProps } from './CustomButtons';
 
 const noop = () => {};
@@ -57,7 +56,7 @@ describe('the home bar', () => {
       }, {}),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(navigator.top?.spec.type).toBe(ItemSearchScreen);
+    expect(navigator.top?.spec.type).toBe('ItemSearchScreen');
     expect(navigator.top?.spec.animate).toBe(true);
   });
 });

@@ -9,8 +9,6 @@ import { fontStack } from '../config/utils/fonts';
 import { assetUrl, images } from '../config/utils/images';
 import { mediumTextStyle, regularTextStyle } from '../config/utils/styles';
 import { navigator } from '../platform/navigator';
-import { screenRoute } from '../platform/routes';
-import { ItemSearchScreen } from '../view/ItemSearch/ItemSearchScreen';
 import { TintedIcon } from './CommonWidget';
 import './chrome.css';
 
@@ -159,11 +157,7 @@ const HomeAppBar = observer(function HomeAppBar({ onMenu, onBell, onCart }: Home
         </span>
       </div>
       <Gap width={w(14)} />
-      <IconButton
-        label="Search"
-        testId="search-button"
-        onTap={() => navigator.push(screenRoute(ItemSearchScreen, {}))}
-      >
+      <IconButton label="Search" testId="search-button" onTap={() => navigator.to('ItemSearchScreen')}>
         <img src={assetUrl(images.SEARCH_ICON)} alt="" style={{ height: w(20) }} />
       </IconButton>
       <Gap width={w(14)} />

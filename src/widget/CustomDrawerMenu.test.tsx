@@ -10,7 +10,6 @@ import { createFakePreferences } from '../platform/preferencesFake';
 import { Get } from '../platform/registry';
 import { screenRoute } from '../platform/routes';
 import { StackHost } from '../platform/StackHost';
-import { CategoryScreen } from '../view/Category/CategoryScreen';
 import { openDrawerMenu } from './CustomDrawerMenu';
 
 const GUEST_ROWS = ['HOME', 'CATEGORY', 'PROFILE', 'MY CART', 'HAPPY CUSTOMER', 'Contact Us', 'RATE'];
@@ -131,7 +130,7 @@ describe('the side menu', () => {
     expect(navigator.entries.some((e) => e.kind === 'drawer')).toBe(false);
     expect(navigator.entries.filter((e) => e.kind === 'screen').map((e) => e.spec.type)).toEqual([
       Home,
-      CategoryScreen,
+      'CategoryScreen',
     ]);
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });

@@ -22,9 +22,7 @@ import { ProductModal } from '../modal/commonModal/ProductModal';
 import { useController } from '../platform/EntryContext';
 import { navigator } from '../platform/navigator';
 import { Get } from '../platform/registry';
-import { screenRoute } from '../platform/routes';
 import { screenSize } from '../platform/screenSize';
-import { ProductDetailsPage } from '../view/ProductDetails/ProductDetailsPage';
 import { GuestPopUp } from './AlertDialogBox';
 import { CustomButtons } from './CustomButtons';
 import { NetworkImage } from './NetworkImage';
@@ -48,9 +46,7 @@ export interface ProductSummary {
 
 /** Opens the product page of a card's product. */
 export function openProduct(product: Pick<ProductSummary, 'id' | 'itemimage_colorid'>): void {
-  navigator.push(
-    screenRoute(ProductDetailsPage, { itemId: product.id ?? '', colorId: product.itemimage_colorid ?? '0' }),
-  );
+  navigator.to('ProductDetailsPage', { itemId: product.id ?? '', colorId: product.itemimage_colorid ?? '0' });
 }
 
 /** Dots per row: the scaled screen width over 50, rounded. */

@@ -1,18 +1,8 @@
-import { isValidElement, type ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenName } from '../../platform/screens';
 import { navigator } from '../../platform/navigator';
 import { screenRoute } from '../../platform/routes';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { CategoryScreen } from '../../view/Category/CategoryScreen';
-import { ContactUsScreen } from '../../view/ContactUs/ContactUsScreen';
-import { DashboardPage } from '../../view/Dashboard/DashboardPage';
-import { HappyCustomerScreen } from '../../view/HappyCustomer/HappyCustomerScreen';
-import { MyOrdersScreen } from '../../view/MyOrders/MyOrdersScreen';
-import { MyWalletScreen } from '../../view/MyWallet/MyWalletScreen';
-import { NotificationScreen } from '../../view/Notification/NotificationScreen';
-import { ProfileScreen } from '../../view/Profile/ProfileScreen';
-import { WishListScreen } from '../../view/WishList/WishListScreen';
 import { appState, constant_value } from '../utils/constant_value';
 import { MenuClickHandler } from './MenuClickHandler';
 
@@ -21,8 +11,7 @@ function Base() {
 }
 
 function topProps(): unknown {
-  const element = navigator.top?.spec.render();
-  return isValidElement(element) ? element.props : undefined;
+  return navigator.top?.spec.params;
 }
 
 beforeEach(() => {
@@ -37,16 +26,16 @@ beforeEach(() => {
 
 describe('the menu-key handler', () => {
   // Each key pushes its screen with the standard transition on top of the stack.
-  it.each<[string, ComponentType<never>, object]>([
-    ['bottom_category', CategoryScreen, {}],
-    ['bottom_wishlist', WishListScreen, { previousTabIndex: 0, title: 'Wishlist' }],
-    ['bottom_happy_customer', HappyCustomerScreen, {}],
-    ['bottom_cart', CartScreen, {}],
-    ['bottom_order', MyOrdersScreen, {}],
-    ['bottom_wallet', MyWalletScreen, {}],
-    ['bottom_notification', NotificationScreen, {}],
-    ['bottom_profile', ProfileScreen, {}],
-    ['profile_contact_us', ContactUsScreen, {}],
+  it.each<[string, ScreenName, object]>([
+    ['bottom_category', 'CategoryScreen', {}],
+    ['bottom_wishlist', 'WishListScreen', { previousTabIndex: 0, title: 'Wishlist' }],
+    ['bottom_happy_customer', 'HappyCustomerScreen', {}],
+    ['bottom_cart', 'CartScreen', {}],
+    ['bottom_order', 'MyOrdersScreen', {}],
+    ['bottom_wallet', 'MyWalletScreen', {}],
+    ['bottom_notification', 'NotificationScreen', {}],
+    ['bottom_profile', 'ProfileScreen', {}],
+    ['profile_contact_us', 'ContactUsScreen', {}],
   ])('"%s" pushes its screen', (key, screen, props) => {
     MenuClickHandler.ClickHandler(key);
     expect(navigator.entries).toHaveLength(3);
@@ -58,7 +47,7 @@ describe('the menu-key handler', () => {
   it('"bottom_home" leaves only a new home page', () => {
     MenuClickHandler.ClickHandler('bottom_home');
     expect(navigator.entries).toHaveLength(1);
-    expect(navigator.top?.spec.type).toBe(DashboardPage);
+    expect(navigator.top?.spec.type).toBe('DashboardPage');
   });
 
   it('"bottom_logout" opens the logout confirmation and pushes no screen', () => {
@@ -88,6 +77,6 @@ describe('the menu-key handler', () => {
   it('"bottom_wishlist" with a wishlist on top pushes no second one', () => {
     MenuClickHandler.ClickHandler('bottom_wishlist');
     MenuClickHandler.ClickHandler('bottom_wishlist');
-    expect(navigator.entries.filter((e) => e.spec.type === WishListScreen)).toHaveLength(1);
+    expect(navigator.entries.filter((e) => e.spec.type === 'WishListScreen')).toHaveLength(1);
   });
 });

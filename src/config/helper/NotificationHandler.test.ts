@@ -11,13 +11,6 @@ import { navigator } from '../../platform/navigator';
 import { setPushMessaging } from '../../platform/push';
 import { createFakePush, type FakePush } from '../../platform/pushFake';
 import { Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { CategoryDetailScreen } from '../../view/CategoryDetail/CategoryDetailScreen';
-import { MyOrdersScreen } from '../../view/MyOrders/MyOrdersScreen';
-import { NotificationScreen } from '../../view/Notification/NotificationScreen';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
-import { WishListScreen } from '../../view/WishList/WishListScreen';
 import { constant_value, setAppState } from '../utils/constant_value';
 import {
   NOTIFICATION_CHANNEL,
@@ -31,13 +24,12 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** The screen on top: its component and the props it was pushed with. */
+/** The screen on top: its name and the parameters it was opened with. */
 function top() {
   const entry = navigator.top;
-  const element = entry?.spec.render() as { type?: unknown; props?: Record<string, unknown> } | undefined;
   return {
-    type: element?.type,
-    props: element?.props,
+    type: entry?.spec.type,
+    props: entry?.spec.params,
     animate: entry?.spec.animate,
     count: navigator.entries.length,
   };
@@ -129,7 +121,11 @@ describe('the redirect', () => {
 
   it('opens the orders list without animation, with the order id only when there is one, then selects its section', () => {
     handler().onNotificationClickListener({ clickflag: '10', orderid: '42' });
-    expect(top()).toMatchObject({ type: MyOrdersScreen, props: { index: 0, orderid: '42' }, animate: false });
+    expect(top()).toMatchObject({
+      type: 'MyOrdersScreen',
+      props: { index: 0, orderid: '42' },
+      animate: false,
+    });
     expect(constant_value.selectedMenuIndex.get()).toBe('bottom_order');
     expect(Get.find(BottomNavigationBarController)?.tabIndex).toBe(3);
 
@@ -140,18 +136,18 @@ describe('the redirect', () => {
 
   it('opens the wishlist with tab 0 and no title, then selects its section', () => {
     handler().onNotificationClickListener({ clickflag: '8' });
-    expect(top()).toMatchObject({ type: WishListScreen, props: { previousTabIndex: 0 }, animate: true });
+    expect(top()).toMatchObject({ type: 'WishListScreen', props: { previousTabIndex: 0 }, animate: true });
     expect(top().props).not.toHaveProperty('title');
     expect(constant_value.selectedMenuIndex.get()).toBe('bottom_wishlist');
     expect(Get.find(BottomNavigationBarController)?.tabIndex).toBe(2);
   });
 
   it.each([
-    [{ clickflag: '2', itemid: '7' }, ProductDetailsPage, { itemId: '7', colorId: '' }],
-    [{ clickflag: '2' }, ProductDetailsPage, { itemId: '', colorId: '' }],
-    [{ clickflag: '7' }, CartScreen, {}],
-    [{ clickflag: '5' }, NotificationScreen, {}],
-    [{}, NotificationScreen, {}],
+    [{ clickflag: '2', itemid: '7' }, 'ProductDetailsPage', { itemId: '7', colorId: '' }],
+    [{ clickflag: '2' }, 'ProductDetailsPage', { itemId: '', colorId: '' }],
+    [{ clickflag: '7' }, 'CartScreen', {}],
+    [{ clickflag: '5' }, 'NotificationScreen', {}],
+    [{}, 'NotificationScreen', {}],
   ])('%j opens its screen and leaves the section alone', (data, type, props) => {
     handler().onNotificationClickListener(data);
     expect(top()).toMatchObject({ type, props, animate: true });
@@ -168,7 +164,7 @@ describe('the redirect', () => {
       state.selectedMaxPrice = '900';
     });
     handler().onNotificationClickListener({ clickflag: '18' });
-    expect(top()).toMatchObject({ type: CategoryDetailScreen, props: { title: 'Tessaloom' } });
+    expect(top()).toMatchObject({ type: 'CategoryDetailScreen', props: { title: 'Tessaloom' } });
     expect(top().props).not.toHaveProperty('type');
     expect([...state.selectedFabricIds, state.discount, state.type]).toEqual(['', 0]);
     expect([state.selectedMinPrice, state.selectedMaxPrice]).toEqual(['199', '9999']);
@@ -180,7 +176,7 @@ describe('the redirect', () => {
   });
 
   it('writes the section after its push, even when the same screen is already on top', () => {
-    navigator.push(screenRoute(WishListScreen, { previousTabIndex: 1 }));
+    navigator.to('WishListScreen', { previousTabIndex: 1 });
     handler().onNotificationClickListener({ clickflag: '8' });
     expect(navigator.entries).toHaveLength(1);
     expect(constant_value.selectedMenuIndex.get()).toBe('bottom_wishlist');
@@ -294,7 +290,7 @@ describe('taps', () => {
     expect(navigator.entries).toHaveLength(0);
     await h.onMessage({ notification: { title: 'Cart' }, data: { clickflag: '7' } });
     expect(shown.tap(shown.shown[0]!.id)).toBe(true);
-    expect(top().type).toBe(CartScreen);
+    expect(top().type).toBe('CartScreen');
   });
 
   it('the launching message is acted on once, however often the home data is created', async () => {
@@ -303,7 +299,7 @@ describe('taps', () => {
     await settle();
     runColdStartRedirect();
     await settle();
-    expect(navigator.entries.map((e) => e.spec.type)).toEqual([CartScreen]);
+    expect(navigator.entries.map((e) => e.spec.type)).toEqual(['CartScreen']);
   });
 
   it('no launching message opens nothing', async () => {

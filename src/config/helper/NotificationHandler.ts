@@ -24,12 +24,6 @@ import {
   type PushNotificationPart,
 } from '../../platform/push';
 import { Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { MyOrdersScreen } from '../../view/MyOrders/MyOrdersScreen';
-import { NotificationScreen } from '../../view/Notification/NotificationScreen';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
-import { WishListScreen } from '../../view/WishList/WishListScreen';
 import { AppColor } from '../utils/AppColor';
 import { constant_value } from '../utils/constant_value';
 import { settings } from '../utils/settings';
@@ -87,30 +81,30 @@ export function openClickRoute(route: ClickRoute): void {
       return;
     case 'orders':
       // The orders list opens the order only for an order id that is there.
-      navigator.push(
-        screenRoute(
-          MyOrdersScreen,
-          route.orderId === '' ? { index: 0 } : { index: 0, orderid: route.orderId },
-          { animate: false },
-        ),
+      navigator.to(
+        'MyOrdersScreen',
+        route.orderId === '' ? { index: 0 } : { index: 0, orderid: route.orderId },
+        {
+          animate: false,
+        },
       );
       selectSection('bottom_order', 3);
       return;
     case 'product':
-      navigator.push(screenRoute(ProductDetailsPage, { itemId: route.itemId, colorId: '' }));
+      navigator.to('ProductDetailsPage', { itemId: route.itemId, colorId: '' });
       return;
     case 'cart':
-      navigator.push(screenRoute(CartScreen, {}));
+      navigator.to('CartScreen');
       return;
     case 'wishlist':
-      navigator.push(screenRoute(WishListScreen, { previousTabIndex: 0 }));
+      navigator.to('WishListScreen', { previousTabIndex: 0 });
       selectSection('bottom_wishlist', 2);
       return;
     case 'listing':
       openListing(Get.put(CategoryDetailController), {});
       return;
     case 'notifications':
-      navigator.push(screenRoute(NotificationScreen, {}));
+      navigator.to('NotificationScreen');
       return;
   }
 }

@@ -7,7 +7,6 @@ import { navigator } from '../../platform/navigator';
 import { createFakePreferences, type FakePreferences } from '../../platform/preferencesFake';
 import { Controller, Get } from '../../platform/registry';
 import { screenRoute } from '../../platform/routes';
-import { SplashScreen } from '../../view/SplashScreen';
 import { isLoaderHidden } from '../../widget/Loader';
 import { Logout } from './logout';
 import { StoreUserSessionData, loadPreferences, prefs } from './my_sharedprefrence';
@@ -66,7 +65,7 @@ describe('Logout', () => {
     // What the disk holds at the moment the splash enters the stack.
     let diskAtSplash: Map<string, string> | undefined;
     const stop = observe(navigator.entries, () => {
-      if (navigator.top?.spec.type === SplashScreen) diskAtSplash = new Map(disk.disk);
+      if (navigator.top?.spec.type === 'SplashScreen') diskAtSplash = new Map(disk.disk);
     });
     await Logout();
     stop();
@@ -82,7 +81,7 @@ describe('Logout', () => {
     ]);
     expect(controller.closed).toBe(true);
     expect(Get.isRegistered(SomeController)).toBe(false);
-    expect(navigator.entries.map((e) => e.spec.type)).toEqual([SplashScreen]);
+    expect(navigator.entries.map((e) => e.spec.type)).toEqual(['SplashScreen']);
     expect(isLoaderHidden()).toBe(true);
   });
 

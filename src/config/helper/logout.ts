@@ -6,9 +6,7 @@
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { SplashScreen } from '../../view/SplashScreen';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { ApiHeaderType, ApiResponse, isSuccess } from './ApiResponse';
 import { StoreIsUpdateNotNowSessionData, prefs } from './my_sharedprefrence';
@@ -39,6 +37,6 @@ export async function Logout(): Promise<void> {
   prefs.setString('session_data', JSON.stringify(reply));
   await prefs.flush();
   Get.releaseAll();
-  navigator.clearAndPush(screenRoute(SplashScreen, {}));
+  navigator.clearTo('SplashScreen');
   debugLog('logout', 'done');
 }

@@ -4,7 +4,7 @@
 // changes it (the WhatsApp button appears once the number is known).
 import { observable, runInAction } from 'mobx';
 import { w } from '../helper/SizeConfig';
-import { prefs } from '../helper/my_sharedprefrence';
+import { prefs } from '../helper/prefsStore';
 import { settings } from './settings';
 
 export interface AppState {

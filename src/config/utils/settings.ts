@@ -1,6 +1,7 @@
 // Build settings. Each comes from a VITE_* variable at build time; the defaults
 // are development values that the stand-in shop server accepts. None is a secret
-// of a real shop.
+// of a real shop. The browser stand-ins' own values live with them in
+// `platform/webStandIn.ts`.
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -23,10 +24,6 @@ export const settings = {
   cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
   /** Origin of the WhatsApp click-to-chat links (https). */
   whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
-  /** The device's build id in the web build. */
-  webBuildId: setting(env.VITE_WEB_BUILD_ID, 'WEB.BUILD.1'),
-  /** The install referrer text in the web build (a query string without "?"). */
-  webReferrer: setting(env.VITE_WEB_REFERRER, ''),
   /** Request time limit in milliseconds. */
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '60000')),
 } as const;

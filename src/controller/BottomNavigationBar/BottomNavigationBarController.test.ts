@@ -1,27 +1,19 @@
-import { isValidElement } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appState, constant_value, setAppState } from '../../config/utils/constant_value';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
-import { CategoryScreen } from '../../view/Category/CategoryScreen';
-import { DashboardPage } from '../../view/Dashboard/DashboardPage';
-import { MyOrdersScreen } from '../../view/MyOrders/MyOrdersScreen';
-import { ProfileScreen } from '../../view/Profile/ProfileScreen';
-import { WishListScreen } from '../../view/WishList/WishListScreen';
 import { BottomNavigationBarController } from './BottomNavigationBarController';
 
 let bar: BottomNavigationBarController;
 
 function topProps(): unknown {
-  const element = navigator.top?.spec.render();
-  return isValidElement(element) ? element.props : undefined;
+  return navigator.top?.spec.params;
 }
 
 beforeEach(() => {
   Get.releaseAll();
-  navigator.clearAndPush(screenRoute(DashboardPage, {}, { animate: false }));
+  navigator.clearTo('DashboardPage', undefined, { animate: false });
   bar = Get.put(BottomNavigationBarController);
   setAppState({ skipLoginInfo: '0', loginRedirectType: 0 });
   runInAction(() => constant_value.selectedMenuIndex.set(''));
@@ -40,10 +32,10 @@ describe('the bottom bar', () => {
 
   // Each tab pushes its screen without animation with the tab selected before the tap.
   it.each([
-    ['bottom_category', 1, CategoryScreen, { previousTabIndex: 0 }],
-    ['bottom_wishlist', 2, WishListScreen, { previousTabIndex: 0, title: 'Wishlist' }],
-    ['bottom_order', 3, MyOrdersScreen, { index: 0 }],
-    ['bottom_profile', 4, ProfileScreen, { index: 0 }],
+    ['bottom_category', 1, 'CategoryScreen', { previousTabIndex: 0 }],
+    ['bottom_wishlist', 2, 'WishListScreen', { previousTabIndex: 0, title: 'Wishlist' }],
+    ['bottom_order', 3, 'MyOrdersScreen', { index: 0 }],
+    ['bottom_profile', 4, 'ProfileScreen', { index: 0 }],
   ] as const)('"%s" pushes its screen and selects tab %i', async (key, position, screen, props) => {
     await bar.selectPage(key);
     expect(navigator.entries).toHaveLength(2);
@@ -59,7 +51,11 @@ describe('the bottom bar', () => {
     await bar.selectPage('bottom_category');
     expect(topProps()).toEqual({ previousTabIndex: 4 });
     await bar.selectPage('bottom_category');
-    expect(navigator.entries.map((e) => e.spec.type)).toEqual([DashboardPage, ProfileScreen, CategoryScreen]);
+    expect(navigator.entries.map((e) => e.spec.type)).toEqual([
+      'DashboardPage',
+      'ProfileScreen',
+      'CategoryScreen',
+    ]);
     expect(bar.tabIndex).toBe(1);
   });
 
@@ -70,7 +66,7 @@ describe('the bottom bar', () => {
     const first = navigator.entries[0];
     await bar.selectPage('bottom_home');
     expect(navigator.entries).toHaveLength(1);
-    expect(navigator.top?.spec.type).toBe(DashboardPage);
+    expect(navigator.top?.spec.type).toBe('DashboardPage');
     expect(navigator.top).not.toBe(first);
     expect(constant_value.selectedMenuIndex.get()).toBe('bottom_home');
   });
@@ -96,7 +92,7 @@ describe('the bottom bar', () => {
   it.each(['2', '', 'true'])('a guest flag of %j takes the signed-in path', async (flag) => {
     setAppState({ skipLoginInfo: flag });
     await bar.selectPage('bottom_wishlist');
-    expect(navigator.top?.spec.type).toBe(WishListScreen);
+    expect(navigator.top?.spec.type).toBe('WishListScreen');
   });
 
   it.each(['', 'bottom_cart', 'bottom_rate', 'Home'])('the key %j changes nothing', async (key) => {

@@ -9,12 +9,6 @@ import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
-import { CategoryScreen } from '../../view/Category/CategoryScreen';
-import { DashboardPage } from '../../view/Dashboard/DashboardPage';
-import { MyOrdersScreen } from '../../view/MyOrders/MyOrdersScreen';
-import { ProfileScreen } from '../../view/Profile/ProfileScreen';
-import { WishListScreen } from '../../view/WishList/WishListScreen';
 import { AlertDialogBox } from '../../widget/AlertDialogBox';
 
 const TABS: ReadonlyArray<Pick<CommonModal, 'id' | 'name' | 'image' | 'selectedImage'>> = [
@@ -71,17 +65,17 @@ export class BottomNavigationBarController extends Controller {
     const guest = appState.skipLoginInfo === '1';
     switch (key) {
       case 'bottom_home':
-        navigator.clearAndPush(screenRoute(DashboardPage, {}, noAnimation));
+        navigator.clearTo('DashboardPage', undefined, noAnimation);
         break;
       case 'bottom_category':
-        navigator.push(screenRoute(CategoryScreen, { previousTabIndex }, noAnimation));
+        navigator.to('CategoryScreen', { previousTabIndex }, noAnimation);
         break;
       case 'bottom_wishlist':
         if (guest) {
           setAppState({ loginRedirectType: 3 });
           AlertDialogBox.GuestPopUp();
         } else {
-          navigator.push(screenRoute(WishListScreen, { previousTabIndex, title: tab.name }, noAnimation));
+          navigator.to('WishListScreen', { previousTabIndex, title: tab.name }, noAnimation);
         }
         break;
       case 'bottom_order':
@@ -89,11 +83,11 @@ export class BottomNavigationBarController extends Controller {
           setAppState({ loginRedirectType: 4 });
           AlertDialogBox.GuestPopUp();
         } else {
-          navigator.push(screenRoute(MyOrdersScreen, { index: previousTabIndex }, noAnimation));
+          navigator.to('MyOrdersScreen', { index: previousTabIndex }, noAnimation);
         }
         break;
       case 'bottom_profile':
-        navigator.push(screenRoute(ProfileScreen, { index: previousTabIndex }, noAnimation));
+        navigator.to('ProfileScreen', { index: previousTabIndex }, noAnimation);
         break;
     }
     runInAction(() => constant_value.selectedMenuIndex.set(key));

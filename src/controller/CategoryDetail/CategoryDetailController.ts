@@ -16,10 +16,6 @@ import { list, text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { FiltersScreen } from '../../view/Filters/FiltersScreen';
-import { NotificationScreen } from '../../view/Notification/NotificationScreen';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
@@ -365,14 +361,14 @@ export class CategoryDetailController extends Controller {
   }
 
   GoToFilter(): void {
-    navigator.push(screenRoute(FiltersScreen, {}));
+    navigator.to('FiltersScreen');
   }
 
   goToCartScreen(): void {
-    navigator.push(screenRoute(CartScreen, {}));
+    navigator.to('CartScreen');
   }
 
   goToNotificationScreen(): void {
-    navigator.push(screenRoute(NotificationScreen, {}));
+    navigator.to('NotificationScreen');
   }
 }

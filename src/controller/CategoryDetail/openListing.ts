@@ -6,8 +6,6 @@
 import { runInAction } from 'mobx';
 import { appState } from '../../config/utils/constant_value';
 import { navigator, type Entry } from '../../platform/navigator';
-import { screenRoute } from '../../platform/routes';
-import { CategoryDetailScreen } from '../../view/CategoryDetail/CategoryDetailScreen';
 import type { CategoryDetailController } from './CategoryDetailController';
 
 /** The one filter an entry carries; `{}` for none. */
@@ -33,7 +31,7 @@ export function openListing(state: CategoryDetailController, filter: ListingFilt
     state.selectedMinPrice = appState.shopMinPrice;
     state.selectedMaxPrice = 'maxPrice' in filter ? filter.maxPrice : appState.shopMaxPrice;
   });
-  return navigator.push(screenRoute(CategoryDetailScreen, { title: LISTING_TITLE }));
+  return navigator.to('CategoryDetailScreen', { title: LISTING_TITLE });
 }
 
 /** "Shop Now": the filters stay, the price range becomes the shop's, the type is passed. */
@@ -42,5 +40,5 @@ export function openListingShopNow(state: CategoryDetailController, type: 1 | 2)
     state.selectedMinPrice = appState.shopMinPrice;
     state.selectedMaxPrice = appState.shopMaxPrice;
   });
-  return navigator.push(screenRoute(CategoryDetailScreen, { title: LISTING_TITLE, type }));
+  return navigator.to('CategoryDetailScreen', { title: LISTING_TITLE, type });
 }

@@ -7,7 +7,6 @@ import { navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { SearchItemModal } from '../../modal/ItemSearch/SearchItemModal';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { ItemSearchController } from './ItemSearchController';
 
 function fields(request: HttpPost): Record<string, string> {
@@ -116,8 +115,7 @@ describe('a tapped result', () => {
     [{}, { itemId: '', colorId: '0' }],
   ])('%j opens its product page with %j', (result, props) => {
     new ItemSearchController().openResult(new SearchItemModal(result));
-    const element = navigator.top?.spec.render() as { type: unknown; props: unknown };
-    expect(element.type).toBe(ProductDetailsPage);
-    expect(element.props).toEqual(props);
+    expect(navigator.top?.spec.type).toBe('ProductDetailsPage');
+    expect(navigator.top?.spec.params).toEqual(props);
   });
 });

@@ -12,9 +12,7 @@ import { text, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
 import { screenSize } from '../../platform/screenSize';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 
 export class ItemSearchController extends Controller {
@@ -79,9 +77,7 @@ export class ItemSearchController extends Controller {
 
   /** A result tapped: its product page, in the result's colour ("0" when it has none). */
   openResult(item: SearchItemModal): void {
-    navigator.push(
-      screenRoute(ProductDetailsPage, { itemId: item.id ?? '', colorId: item.itemimage_colorid ?? '0' }),
-    );
+    navigator.to('ProductDetailsPage', { itemId: item.id ?? '', colorId: item.itemimage_colorid ?? '0' });
   }
 
   /** Paging: at the end of the page with another page announced, ask for it with the same text. */

@@ -6,8 +6,6 @@ import { appState, constant_value, setAppState } from '../../config/utils/consta
 import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { isLoaderHidden } from '../../widget/Loader';
 import { CartController } from '../Cart/CartController';
 import { TestShop, dialogs, envelopeOf, field, until, type LoggedRequest } from '../Cart/testShop';
@@ -377,7 +375,7 @@ describe('adding to the cart', () => {
     const cart = Get.find(CartController)!;
     expect(cart.cartiteminfo.map((l) => l.id)).toEqual([KURTA]);
     expect([cart.cartTotal, cart.totalPayable]).toEqual(['1299.00', '999.00']);
-    expect(navigator.top?.spec.type).toBe(CartScreen);
+    expect(navigator.top?.spec.type).toBe('CartScreen');
     expect(isLoaderHidden()).toBe(true);
   });
 
@@ -387,7 +385,7 @@ describe('adding to the cart', () => {
     expect([dialogs(), appState.loginRedirectType]).toEqual([['GuestPopUp'], 1]);
     await shop.reset({ signedIn: true });
     controller().onTapGoToCart();
-    expect(navigator.top?.spec.type).toBe(CartScreen);
+    expect(navigator.top?.spec.type).toBe('CartScreen');
   });
 
   it('the cart screen leaving re-runs the in-cart test', async () => {
@@ -446,7 +444,7 @@ describe('related products, reviews, share and user', () => {
     const c = await opened(KURTA, '6');
     const similar = c.similarItemList[0]!;
     const going = c.gotoProductDetails(similar.id!, similar.itemimage_colorid ?? '');
-    expect(navigator.top?.spec.type).toBe(ProductDetailsPage);
+    expect(navigator.top?.spec.type).toBe('ProductDetailsPage');
     await c.openProduct(similar.id!, similar.itemimage_colorid ?? '0');
     navigator.pop({ previousItemId: KURTA, previousColorId: '6' });
     await going;

@@ -27,10 +27,7 @@ import { logAppEvent } from '../../platform/appEvents';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
 import { share } from '../../platform/share';
-import { CartScreen } from '../../view/Cart/CartScreen';
-import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
 import { FailureDialog, GuestPopUp } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -669,7 +666,7 @@ export class ProductDetailsController extends Controller {
   /** Opens a related product on top; when it closes with its result, this page's product loads again. */
   async gotoProductDetails(itemId: string, colorId: string): Promise<void> {
     const props = { itemId, colorId, previousItemId: this.itemId, previousColorId: this.colorId };
-    const entry = navigator.push(screenRoute(ProductDetailsPage, props), { allowSameType: true });
+    const entry = navigator.to('ProductDetailsPage', props, { allowSameType: true });
     if (!entry) return;
     const result = await entry.result;
     if (!isJsonObject(result) || typeof result.previousItemId !== 'string') return;
@@ -765,7 +762,7 @@ export class ProductDetailsController extends Controller {
     await this.cartController.MyCartDetails();
     this.cartController.CartItemCalculation();
     RemoveAppLoader();
-    navigator.push(screenRoute(CartScreen, {}));
+    navigator.to('CartScreen');
   }
 
   /** "Go To Cart": the sign-in prompt for a guest, else the cart. */
@@ -775,7 +772,7 @@ export class ProductDetailsController extends Controller {
       GuestPopUp();
       return;
     }
-    navigator.push(screenRoute(CartScreen, {}));
+    navigator.to('CartScreen');
   }
 
   /**

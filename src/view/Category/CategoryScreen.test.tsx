@@ -7,13 +7,12 @@ import { BottomNavigationBarController } from '../../controller/BottomNavigation
 import { CategoryDetailController } from '../../controller/CategoryDetail/CategoryDetailController';
 import { setHttp } from '../../platform/http';
 import { createFakeHttp, jsonReply } from '../../platform/httpFake';
+import { preloadScreen } from '../../platform/screens';
 import { navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { screenRoute } from '../../platform/routes';
 import { StackHost } from '../../platform/StackHost';
-import { CategoryDetailScreen } from '../CategoryDetail/CategoryDetailScreen';
-import { CategoryScreen } from './CategoryScreen';
 
 beforeEach(async () => {
   Get.releaseAll();
@@ -44,10 +43,13 @@ function Home() {
 
 /** The stack drawn, with a home screen under the categories screen. */
 async function openCategories(previousTabIndex: number | undefined) {
+  // The screen's code is fetched on first open; fetched here, a busy machine
+  // cannot make the first draw outlast the wait below.
+  await preloadScreen('CategoryScreen');
   render(<StackHost />);
   runInAction(() => {
     navigator.push(screenRoute(Home, {}));
-    navigator.push(screenRoute(CategoryScreen, { previousTabIndex }));
+    navigator.to('CategoryScreen', { previousTabIndex });
   });
   await screen.findByTestId('category-screen');
   // The back key waits while the loader of the section requests shows.
@@ -65,9 +67,13 @@ describe('the categories screen opened with the previous tab 105', () => {
     });
     bar.SelectedIndex(2);
     await openCategories(105);
-    await waitFor(() => expect(topType()).toBe(CategoryDetailScreen));
-    expect(navigator.entries.map((e) => e.spec.type)).toEqual([Home, CategoryScreen, CategoryDetailScreen]);
-    expect(navigator.top?.spec.render()).toMatchObject({ props: { title: 'Tessaloom' } });
+    await waitFor(() => expect(topType()).toBe('CategoryDetailScreen'));
+    expect(navigator.entries.map((e) => e.spec.type)).toEqual([
+      Home,
+      'CategoryScreen',
+      'CategoryDetailScreen',
+    ]);
+    expect(navigator.top?.spec.params).toMatchObject({ title: 'Tessaloom' });
     expect([
       [...state.selectedPatternIds],
       state.type,
@@ -76,7 +82,7 @@ describe('the categories screen opened with the previous tab 105', () => {
     ]).toEqual([[], 0, '199', '9999']);
 
     navigator.handleBack();
-    await waitFor(() => expect(topType()).toBe(CategoryScreen));
+    await waitFor(() => expect(topType()).toBe('CategoryScreen'));
     navigator.handleBack();
     expect(topType()).toBe(Home);
     expect(bar.tabIndex).toBe(2);

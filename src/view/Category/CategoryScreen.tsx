@@ -18,15 +18,12 @@ import type { CommonModal } from '../../modal/commonModal/CommonModal';
 import { useBackHandler, useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { screenRoute } from '../../platform/routes';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget } from '../../widget/CommonWidget';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { CustomButtons } from '../../widget/CustomButtons';
 import { NetworkImage } from '../../widget/NetworkImage';
-import { CartScreen } from '../Cart/CartScreen';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
-import { NotificationScreen } from '../Notification/NotificationScreen';
 import './CategoryScreen.css';
 
 export interface CategoryScreenProps {
@@ -70,8 +67,8 @@ export const CategoryScreen = observer(function CategoryScreen({ previousTabInde
     >
       {CustomButtons.homeAppBar({
         onMenu: openDrawerMenu,
-        onBell: () => navigator.push(screenRoute(NotificationScreen, {})),
-        onCart: () => navigator.push(screenRoute(CartScreen, {})),
+        onBell: () => navigator.to('NotificationScreen'),
+        onCart: () => navigator.to('CartScreen'),
       })}
       <div className="category-scroll" {...pull.handlers}>
         {pull.distance > 0 && (

@@ -10,14 +10,12 @@ import { HappyCustomerController } from '../../controller/HappyCustomer/HappyCus
 import type { HappyCustomerModal } from '../../modal/HappyCustomer/HappyCustomerModal';
 import { useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
-import { screenRoute } from '../../platform/routes';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
-import { HappyCustomerDetailsPage } from './HappyCustomerDetailsPage';
 import { RefreshScroll } from './RefreshScroll';
 import { FloatingWhatsapp } from './ScreenParts';
 
@@ -107,7 +105,7 @@ function ChildMyOrderItemListView({ card }: { card: HappyCustomerModal }) {
           <button
             type="button"
             className="tap-feedback"
-            onClick={() => navigator.push(screenRoute(HappyCustomerDetailsPage, { id: card.id ?? '' }))}
+            onClick={() => navigator.to('HappyCustomerDetailsPage', { id: card.id ?? '' })}
             style={mediumTextStyle('Segoe UI', 14, { txtColor: AppColor.COLOR_PRIMARY })}
           >
             See More

@@ -15,14 +15,11 @@ import type { CommonModal } from '../../modal/commonModal/CommonModal';
 import type { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
-import { screenRoute } from '../../platform/routes';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
-import { FullImageScreen } from '../Gallery/FullImageScreen';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
 import { showDeleteReviewDialog } from '../ProductDetails/DeleteReviewDialog';
-import { WriteReviewScreen } from './WriteReviewScreen';
 
 function reviewItem(photos: readonly CommonModal[]) {
   const urls = photos.map((p) => p.image ?? '');
@@ -38,7 +35,7 @@ function reviewItem(photos: readonly CommonModal[]) {
           className="tap-feedback"
           aria-label={`Review photo ${i + 1}`}
           data-testid="review-photo"
-          onClick={() => navigator.push(screenRoute(FullImageScreen, { urls, index: i }))}
+          onClick={() => navigator.to('FullImageScreen', { urls, index: i })}
           style={{
             flex: 'none',
             width: w(55),
@@ -111,14 +108,12 @@ const WdReviewItem = observer(function WdReviewItem({
               icon={images.ICON_EDIT}
               label="Edit review"
               onTap={() =>
-                navigator.push(
-                  screenRoute(WriteReviewScreen, {
-                    id: review.id ?? '',
-                    isUpdate: true,
-                    index: 1,
-                    ratingDetail: review,
-                  }),
-                )
+                navigator.to('WriteReviewScreen', {
+                  id: review.id ?? '',
+                  isUpdate: true,
+                  index: 1,
+                  ratingDetail: review,
+                })
               }
             />
             <ControlIcon

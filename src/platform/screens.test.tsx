@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { StackNavigator } from './navigator';
+import { preloadScreen } from './screens';
+
+// The app's table is registered by the test setup, as start-up registers it.
+describe('screens opened by name', () => {
+  it('names the entry after the screen and keeps the parameters it was opened with', () => {
+    const nav = new StackNavigator();
+    const entry = nav.to('ProductDetailsPage', { itemId: '12', colorId: '3' });
+    expect(entry?.spec).toMatchObject({
+      type: 'ProductDetailsPage',
+      name: 'ProductDetailsPage',
+      kind: 'screen',
+      animate: true,
+      params: { itemId: '12', colorId: '3' },
+    });
+  });
+
+  it('ignores the screen already on top unless told otherwise, whatever its parameters', () => {
+    const nav = new StackNavigator();
+    nav.to('CartScreen');
+    expect(nav.to('CartScreen')).toBeNull();
+    nav.to('ProductDetailsPage', { itemId: '1', colorId: '0' });
+    expect(nav.to('ProductDetailsPage', { itemId: '2', colorId: '0' })).toBeNull();
+    expect(
+      nav.to('ProductDetailsPage', { itemId: '2', colorId: '0' }, { allowSameType: true }),
+    ).not.toBeNull();
+    expect(nav.entries.map((e) => e.spec.name)).toEqual([
+      'CartScreen',
+      'ProductDetailsPage',
+      'ProductDetailsPage',
+    ]);
+  });
+
+  it('replaces the top entry and clears the stack by name, with or without the transition', () => {
+    const nav = new StackNavigator();
+    nav.to('DashboardPage');
+    nav.to('CartScreen');
+    nav.replaceTo('LoginScreen', { title: 'Login to Tessaloom' });
+    expect(nav.entries.map((e) => e.spec.name)).toEqual(['DashboardPage', 'LoginScreen']);
+    nav.clearTo('MyOrdersScreen', { index: 0 }, { animate: false });
+    expect(nav.entries.map((e) => [e.spec.name, e.spec.animate])).toEqual([['MyOrdersScreen', false]]);
+    expect(nav.findScreen('MyOrdersScreen')).toBe(nav.top);
+    expect(nav.findScreen('CartScreen')).toBeUndefined();
+  });
+
+  it("draws a screen once its code has arrived, with the entry's parameters as props", async () => {
+    const nav = new StackNavigator();
+    const entry = nav.to('LoginScreen', { title: 'Login to Tessaloom' });
+    await preloadScreen('LoginScreen');
+    render(<>{entry?.spec.render()}</>);
+    expect(await screen.findByText('Login to Tessaloom')).toBeInTheDocument();
+  });
+});
