@@ -41,6 +41,17 @@ declare module '../platform/screens' {
     NotificationScreen: undefined;
     ProfileScreen: { index?: number };
     ContactUsScreen: undefined;
+    CheckOutScreen: undefined;
+    ManageAddressScreen: { type: number; flag: boolean };
+    PlaceOrderStatusScreen: undefined;
+    OTPVerificationScreen: { mobileNumber: string };
+    RegistrationScreen: { mobileNumber: string };
+    OrderHistoryScreen: { orderid: string };
+    TrackOrderScreen: { orderid: string };
+    OrderCancelScreen: { orderid: string; orderdate: string; orderno: string };
+    MyProfileScreen: undefined;
+    PolicyScreen: undefined;
+    PolicyDetailScreen: { type: number; title: string };
   }
 }
 
@@ -73,4 +84,20 @@ export const screenTable: ScreenTable = {
     import('../view/Notification/NotificationScreen').then((m) => m.NotificationScreen),
   ProfileScreen: () => import('../view/Profile/ProfileScreen').then((m) => m.ProfileScreen),
   ContactUsScreen: () => import('../view/ContactUs/ContactUsScreen').then((m) => m.ContactUsScreen),
+  CheckOutScreen: () => import('../view/CheckOut/CheckOutScreen').then((m) => m.CheckOutScreen),
+  ManageAddressScreen: () =>
+    import('../view/ManageAddress/ManageAddressScreen').then((m) => m.ManageAddressScreen),
+  PlaceOrderStatusScreen: () =>
+    import('../view/PlaceOrderStatus/PlaceOrderStatusScreen').then((m) => m.PlaceOrderStatusScreen),
+  OTPVerificationScreen: () =>
+    import('../view/Login/OTPVerificationScreen').then((m) => m.OTPVerificationScreen),
+  RegistrationScreen: () =>
+    import('../view/Registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+  OrderHistoryScreen: () =>
+    import('../view/OrderHistory/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+  TrackOrderScreen: () => import('../view/TrackOrder/TrackOrderScreen').then((m) => m.TrackOrderScreen),
+  OrderCancelScreen: () => import('../view/OrderCancel/OrderCancelScreen').then((m) => m.OrderCancelScreen),
+  MyProfileScreen: () => import('../view/MyProfile/MyProfileScreen').then((m) => m.MyProfileScreen),
+  PolicyScreen: () => import('../view/Policy/PolicyScreen').then((m) => m.PolicyScreen),
+  PolicyDetailScreen: () => import('../view/Policy/PolicyDetailScreen').then((m) => m.PolicyDetailScreen),
 };

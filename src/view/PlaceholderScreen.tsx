@@ -36,14 +36,17 @@ export function MainSectionPlaceholder({
 export function PagePlaceholder({
   testId,
   title,
+  data = {},
   children,
 }: {
   testId: string;
   title: string;
+  data?: Record<string, string | number>;
   children?: ReactNode;
 }) {
+  const attrs = Object.fromEntries(Object.entries(data).map(([k, v]) => [`data-${k}`, String(v)]));
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid={testId} {...attrs} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {CustomAppbar.onlyBackButtonWidget(title)}
       <main style={{ flex: 1, padding: 16 }}>{children}</main>
     </div>

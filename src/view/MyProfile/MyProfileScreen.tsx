@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../PlaceholderScreen';
+
+export function MyProfileScreen() {
+  return <PagePlaceholder testId="my-profile-screen" title="My Profile" />;
+}

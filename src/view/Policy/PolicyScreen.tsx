@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../PlaceholderScreen';
+
+export function PolicyScreen() {
+  return <PagePlaceholder testId="policy-screen" title="Policy" />;
+}
