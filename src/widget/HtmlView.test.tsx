@@ -6,7 +6,8 @@ import { HtmlView, sanitizeServerHtml } from './HtmlView';
 describe('sanitizeServerHtml', () => {
   it.each([
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
+    ['<img src="x" alt="Zari border">', '<img src="x" alt="Zari border">'],
     ['<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['<a href="/local">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['<a href="mailto:a@b.c">x</a>', '<a rel="noopener noreferrer">x</a>'],

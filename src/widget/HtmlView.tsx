@@ -41,6 +41,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     node.removeAttribute('target');
     node.setAttribute('rel', 'noopener noreferrer');
   });
+  // A server picture without a text of its own is read as decoration, so a
+  // screen reader skips it instead of reading out its address.
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
   purifier = instance;
   return instance;
 }

@@ -308,7 +308,12 @@ const BannerView = observer(function BannerView({ parts }: { parts: PageParts })
       }}
     >
       <img src={assetUrl(images.BENAR1)} alt="" style={side} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div
+        role="region"
+        aria-label="Shop highlights"
+        tabIndex={0}
+        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {parts.home.attribute.list.map((row, i) => (
           <div
             key={`${i}:${row.id ?? ''}`}
@@ -498,6 +503,7 @@ const FestivalBanner = observer(function FestivalBanner({ parts }: { parts: Page
         />
       </div>
       <div
+        data-testid="festival-banner-text"
         style={{
           margin: w(8),
           marginBottom: w(8) + w(15),
@@ -521,6 +527,7 @@ const OfferSaleList = observer(function OfferSaleList({ parts }: { parts: PagePa
           role="link"
           tabIndex={0}
           className="tap-feedback"
+          aria-label={row.name ?? ''}
           data-testid="home-offer-tile"
           onClick={() => open(parts, { discount: row.discount ?? '' })}
           style={{ cursor: 'pointer', padding: w(5), width: w(120) + 2 * w(5), height: w(120) + 2 * w(5) }}

@@ -53,6 +53,7 @@ export const FiltersScreen = observer(function FiltersScreen() {
       <div className="filters-bottom" style={{ height: w(46) }}>
         <button
           type="button"
+          data-testid="filters-cancel"
           onClick={cancel}
           style={{ width: '50%', ...mediumTextStyle('Segoe UI', 16, { txtColor: AppColor.TEXT_SECONDARY }) }}
         >

@@ -116,7 +116,7 @@ function SimilarTile({
           {product.finalprice ?? ''}
         </span>
         {product.finalprice !== product.price && (
-          <s style={regularTextStyle('Segoe UI', 10, { txtColor: AppColor.DARK_GRAY })}>
+          <s style={regularTextStyle('Segoe UI', 10, { txtColor: AppColor.tab_unselect_text_color })}>
             {prefix}
             {product.price ?? ''}
           </s>

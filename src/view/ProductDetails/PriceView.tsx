@@ -63,7 +63,10 @@ export function PriceView({
           </span>
         )}
       </div>
-      <div style={{ ...lightTextStyle400(12, { txtColor: 'rgba(0, 0, 0, 0.4)' }), marginTop: w(3) }}>
+      <div
+        data-testid="tax-included"
+        style={{ ...lightTextStyle400(12, { txtColor: 'rgba(0, 0, 0, 0.4)' }), marginTop: w(3) }}
+      >
         Tax Included
       </div>
     </div>

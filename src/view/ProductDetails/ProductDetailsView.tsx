@@ -93,7 +93,10 @@ export function ProductDetailsView({
         {p.name ?? ''}
       </h1>
       {gap(4)}
-      <div style={regularTextStyle('Segoe UI', 14, { txtColor: AppColor.TEXT_SECONDARY })}>
+      <div
+        data-testid="product-shortdescr"
+        style={regularTextStyle('Segoe UI', 14, { txtColor: AppColor.TEXT_SECONDARY })}
+      >
         {p.shortdescr ?? ''}
       </div>
       {average > 0 && (

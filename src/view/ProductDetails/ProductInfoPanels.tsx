@@ -154,6 +154,9 @@ export const ProductInfoView = observer(function ProductInfoView({ badges }: { b
   return (
     <div
       data-testid="badge-strip"
+      role="region"
+      aria-label="Product highlights"
+      tabIndex={0}
       style={{
         height: w(120),
         border: `1px solid ${AppColor.DARK_GREY}`,
@@ -269,6 +272,7 @@ export function SpecificationsPanel({ rows }: { rows: ItemAttributeModal[] }) {
       {rows.map((row, i) => (
         <div key={i} data-testid="specs-row" style={{ display: 'flex', padding: `${w(3)}px 0` }}>
           <span
+            data-testid="specs-key"
             style={{ flex: 1, ...regularTextStyle('Segoe UI', 12, { txtColor: AppColor.TEXT_SECONDARY }) }}
           >
             {`${row.attrkey ?? ''} :`}

@@ -63,7 +63,10 @@ function ReviewCard({ review, actions }: { review: RatingDetailModal; actions: R
         )}
       </div>
       {CommonWidget.rating(true, w(14), decimalOf(review.rating ?? '0.0'), w(3))}
-      <div style={lightTextStyle400(13, { txtColor: AppColor.TEXT_SECONDARY, height: 1.3 })}>
+      <div
+        data-testid="review-text"
+        style={lightTextStyle400(13, { txtColor: AppColor.TEXT_SECONDARY, height: 1.3 })}
+      >
         {review.descr ?? ''}
       </div>
       {review.isratingimagedetail === '1' && photos.length > 0 && (

@@ -100,7 +100,9 @@ const WdReviewItem = observer(function WdReviewItem({
             {review.name ?? ''}
           </span>
           <span style={{ whiteSpace: 'pre' }}>{'    '}</span>
-          <span style={lightTextStyle400(12, { txtColor: AppColor.RED })}>{review.verifyorder ?? ''}</span>
+          <span data-testid="review-verified" style={lightTextStyle400(12, { txtColor: AppColor.RED })}>
+            {review.verifyorder ?? ''}
+          </span>
         </div>
         {own && (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>

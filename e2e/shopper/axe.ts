@@ -1,0 +1,213 @@
+// The accessibility check of the browser tests: an axe-core scan of what the
+// shopper sees, failing on every serious or critical rule broken.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/**
+ * A text whose colour the app's design fixes below the contrast minimum. An
+ * exception holds only for the `color-contrast` rule, only for elements that
+ * match `selector`, and only while the text is drawn in exactly `colour` on
+ * `background`: any other low-contrast text, or this one in another colour,
+ * still fails.
+ */
+export interface ColourException {
+  selector: string;
+  colour: string;
+  background: string;
+  /** Where the design fixes this colour. */
+  why: string;
+}
+
+// Texts whose colours the design fixes. Each names the one place and the
+// exact colours drawn there; every other text must reach 4.5:1 (3:1 when large).
+const WHITE = '#ffffff';
+const SECONDARY_ON_WHITE = '#808080'; // black at 50 % opacity on white
+export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
+  {
+    selector: '[data-testid="bottom-bar"] button:not([aria-current]) > span',
+    colour: '#979797',
+    background: WHITE,
+    why: 'the labels of unselected bottom tabs are drawn in the unselected-tab grey',
+  },
+  {
+    selector: '[data-testid="product-shortdescr"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the short description of tiles, listing cards and the product page is secondary text',
+  },
+  {
+    selector: '[data-testid="festival-banner-text"]',
+    colour: WHITE,
+    background: '#a88181',
+    why: 'the festival banner text is white on the home border colour',
+  },
+  {
+    selector: '[data-testid="filters-screen"] .filters-menu-row:not([aria-current])',
+    colour: '#7b7b7b', // black at 50 % opacity on the filters grey
+    background: '#f5f5f5',
+    why: 'the filters screen shows the menus not chosen in secondary text on its grey column',
+  },
+  {
+    selector: '[data-testid="filters-cancel"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: '"Cancel" of the filters screen is secondary text',
+  },
+  {
+    selector: '[data-testid="tax-included"]',
+    colour: '#999999', // black at 40 % opacity on white
+    background: WHITE,
+    why: '"Tax Included" under the product price',
+  },
+  {
+    selector: '[data-testid="size-chip"][data-selected="false"]',
+    colour: WHITE,
+    background: '#cccccc', // black at 20 % opacity on white
+    why: 'unselected size chips: white names on a light grey chip',
+  },
+  {
+    selector: '[data-testid="pre-book"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'the pre-book note is in the positive-state green',
+  },
+  {
+    selector: '[data-testid="deliver-message"][data-deliverable="true"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'a successful delivery check answers in the positive-state green',
+  },
+  {
+    selector: '[data-testid="specs-key"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the names of the specification rows are secondary text',
+  },
+  {
+    selector: '[data-testid="review-text"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'review texts on the product page are secondary text',
+  },
+  {
+    selector: '[data-testid="reviews-screen"] [data-testid="review-text"]',
+    colour: '#7a797a', // black at 50 % opacity on the reviews background
+    background: '#f3f1f3',
+    why: 'review texts of the reviews list are secondary text on its light background',
+  },
+  {
+    selector: '[data-testid="reviews-screen"] [data-testid="review-verified"]',
+    colour: '#d03535',
+    background: '#f3f1f3',
+    why: 'the verified-order note of the reviews list is red on its light background',
+  },
+];
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface ScanOptions {
+  /** Extra colour exceptions for this one scan (on top of the shared list). */
+  exceptions?: readonly ColourException[];
+  /**
+   * A scrolling area to page through: axe judges colours only on screen, so
+   * the scan runs once per screenful of this area, from its top to its end.
+   */
+  scrollThrough?: Locator;
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+/** The node's colours as axe reports them for a contrast finding. */
+function contrastColours(node: NodeResult): { fg: string; bg: string } | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  if (!data?.fgColor || !data.bgColor) return undefined;
+  return { fg: data.fgColor.toLowerCase(), bg: data.bgColor.toLowerCase() };
+}
+
+/** Scans the page as it stands and fails with a readable list of what is broken. */
+export async function expectNoSeriousA11yViolations(page: Page, options: ScanOptions = {}): Promise<void> {
+  expect(
+    await seriousA11yViolations(page, options),
+    'serious or critical accessibility rules broken',
+  ).toEqual([]);
+}
+
+/** What the scan finds, one line per broken rule and place: "rule (impact) at target: summary". */
+export async function seriousA11yViolations(page: Page, options: ScanOptions = {}): Promise<string[]> {
+  const exceptions = [...COLOUR_EXCEPTIONS, ...(options.exceptions ?? [])];
+  const findings = new Map<string, Finding>();
+  const area = options.scrollThrough;
+  if (area) await scrollTo(area, 0);
+  for (let step = 1; ; step++) {
+    // Only colours depend on what is on screen: later screenfuls check them alone.
+    for (const finding of await scan(page, exceptions, step === 1 ? undefined : ['color-contrast'])) {
+      findings.set(`${finding.rule} ${finding.target}`, finding);
+    }
+    if (!area || !(await scrollTo(area, step))) break;
+  }
+  // One line per broken rule and place, so a failure reads as a list.
+  return [...findings.values()].map((f) => `${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`);
+}
+
+/** Scrolls the area to its n-th screenful; false when it was already at its end. */
+async function scrollTo(area: Locator, screenful: number): Promise<boolean> {
+  return area.evaluate(async (el, n) => {
+    const before = el.scrollTop;
+    el.scrollTop = n * el.clientHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return n === 0 || el.scrollTop > before;
+  }, screenful);
+}
+
+async function scan(
+  page: Page,
+  exceptions: readonly ColourException[],
+  rules?: string[],
+): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page });
+  if (rules) builder.withRules(rules);
+  const results = await builder.analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations as Result[]) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      if (violation.id === 'color-contrast' && (await excepted(page, node, target, exceptions))) continue;
+      findings.push({
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? '',
+        target,
+        summary: (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').trim(),
+      });
+    }
+  }
+  return findings;
+}
+
+async function excepted(
+  page: Page,
+  node: NodeResult,
+  target: string,
+  exceptions: readonly ColourException[],
+): Promise<boolean> {
+  const colours = contrastColours(node);
+  if (!colours) return false;
+  const candidates = exceptions.filter(
+    (e) => e.colour.toLowerCase() === colours.fg && e.background.toLowerCase() === colours.bg,
+  );
+  if (candidates.length === 0) return false;
+  return page.evaluate(
+    ([selector, allowed]) => {
+      const el = document.querySelector(selector);
+      return el !== null && allowed.some((s) => el.matches(s));
+    },
+    [target, candidates.map((e) => e.selector)] as const,
+  );
+}
