@@ -17,8 +17,8 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     manifest: true,
-    // Screen entries are named after their components (logs, tests).
-    rolldownOptions: { output: { keepNames: true } },
+    // The Android WebView and the browsers the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 });

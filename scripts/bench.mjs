@@ -1,16 +1,21 @@
 // Performance figures of the app, in one run: builds the app into
-// bench-results/dist, serves it with the stand-in shop server and drives it in
-// headless Chromium with the CPU slowed 4x. Prints:
+// bench-results/dist (and a floor page beside it), serves both with the
+// stand-in shop server behind a compressing front and drives them in headless
+// Chromium with the CPU slowed 4x. Prints, each against its target:
 //   - gzipped JavaScript of the first screen (the entry and what it imports
-//     statically) and of the whole app;
+//     statically) and of the whole app, beside the floor page's;
 //   - time from the tap that opens the listing to its first card painted;
 //   - JS heap and DOM size after scrolling the listing through 300 products;
-//   - the home page's Lighthouse performance score.
+//   - Lighthouse, the median of three runs, for the home page and the product
+//     page (opened by a launching push message) of a returning guest, and in
+//     the same run for the floor page: the framework alone mounting one empty
+//     screen (scripts/bench-floor). Largest contentful paint counts as a
+//     ratio to the floor page's, as the machine's load moves both alike.
 // Not a test: it prints the figures against their targets and always exits 0
 // unless it could not measure.
-/* global process, console, URL, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
+/* global process, console, URL, Buffer, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,9 +27,14 @@ import { register } from 'tsx/esm/api';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench-results');
 const distDir = path.join(outDir, 'dist');
+const floorSource = path.join(root, 'scripts', 'bench-floor');
+const floorDir = path.join(distDir, 'floor');
 const CPU_SLOWDOWN = 4;
 const PRODUCTS_TO_SCROLL = 300;
-const TARGETS = { firstScreenKB: 170, wholeAppKB: 365, heapMB: 50, lighthouse: 90 };
+const LIGHTHOUSE_RUNS = 3;
+// A sample product with photos, reviews and similar items.
+const PRODUCT_ID = '12';
+const TARGETS = { firstScreenKB: 95, wholeAppKB: 300, heapMB: 50, lcpToFloor: 1.5, tbtMs: 150 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,7 +46,11 @@ function chromiumPath() {
 }
 
 const kb = (bytes) => bytes / 1024;
-const gzSize = (file) => gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length;
+const gzSize = (file, dir = distDir) => gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
+const jsFiles = (dir) =>
+  readdirSync(path.join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`);
 
 // ---- Bundle sizes ----
 
@@ -51,29 +65,48 @@ function bundleSizes() {
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(entryKey);
-  const allJs = readdirSync(path.join(distDir, 'assets'))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => `assets/${f}`);
+  const allJs = jsFiles(distDir);
   const sum = (files) => [...files].reduce((n, f) => n + gzSize(f), 0);
   const largest = allJs
     .map((f) => ({ file: f, gz: gzSize(f) }))
     .sort((a, b) => b.gz - a.gz)
     .slice(0, 6);
-  return { firstScreen: sum(firstScreen), wholeApp: sum(allJs), firstScreenFiles: [...firstScreen], largest };
+  const floor = jsFiles(floorDir).reduce((n, f) => n + gzSize(f, floorDir), 0);
+  return {
+    firstScreen: sum(firstScreen),
+    wholeApp: sum(allJs),
+    floor,
+    firstScreenFiles: [...firstScreen],
+    largest,
+  };
 }
 
 // ---- The stand-in shop ----
 
 const COMPRESSIBLE = /javascript|css|html|json|svg|text\//;
 
+// Launching push messages by name: `?launch=product` opens the app as a tap
+// on that message would (the browser's push stand-in reads the queue).
+const LAUNCHES = { product: { data: { clickflag: '2', itemid: PRODUCT_ID } } };
+
+function launchScript(url) {
+  const name = new URL(url, 'http://front').searchParams.get('launch');
+  const message = name ? LAUNCHES[name] : undefined;
+  if (!message) return null;
+  const queue = JSON.stringify([{ message, state: 'launch' }]);
+  return `<script>window.__pushQueue = ${queue};</script>`;
+}
+
 /**
  * The stand-in server sends files as they are; a web server in front of the
  * app would compress them. This front gzips what the browser accepts
- * compressed and passes everything else through unchanged.
+ * compressed and passes everything else through unchanged, and puts a
+ * launching push message into the page where the address asks for one.
  */
 function compressingFront(upstream) {
   const target = new URL(upstream);
   const server = http.createServer((req, res) => {
+    const launch = launchScript(req.url ?? '/');
     const forward = http.request(
       { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
       (reply) => {
@@ -84,6 +117,19 @@ function compressingFront(upstream) {
           delete headers['content-length'];
           headers['content-encoding'] = 'gzip';
           headers.vary = 'accept-encoding';
+        }
+        if (launch && type.startsWith('text/html')) {
+          const chunks = [];
+          reply.on('data', (chunk) => chunks.push(chunk));
+          reply.on('end', () => {
+            const page = Buffer.from(
+              Buffer.concat(chunks).toString('utf8').replace('<head>', `<head>${launch}`),
+            );
+            delete headers['content-length'];
+            res.writeHead(reply.statusCode ?? 502, headers);
+            res.end(gzip ? gzipSync(page) : page);
+          });
+          return;
         }
         res.writeHead(reply.statusCode ?? 502, headers);
         if (gzip) reply.pipe(createGzip()).pipe(res);
@@ -229,12 +275,7 @@ async function listingFigures(browser, url) {
   };
 }
 
-async function lighthouseScore(browser, url, port) {
-  // A returning guest: the stored session opens the home page after the splash.
-  const context = browser.contexts()[0] ?? (await browser.newContext());
-  const page = await context.newPage();
-  await openHomeAsGuest(page, url);
-  await page.close();
+async function lighthouseRun(url, port) {
   const result = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
@@ -255,56 +296,111 @@ async function lighthouseScore(browser, url, port) {
       },
     },
   );
-  writeFileSync(path.join(outDir, 'lighthouse-home.json'), result.report);
   const audits = result.lhr.audits;
-  const ms = (id) => Math.round(audits[id]?.numericValue ?? NaN);
+  const ms = (id) => audits[id]?.numericValue ?? NaN;
   return {
+    report: result.report,
     score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
     tbt: ms('total-blocking-time'),
-    cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+    cls: ms('cumulative-layout-shift'),
     si: ms('speed-index'),
   };
 }
 
+function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Lighthouse on each page, `LIGHTHOUSE_RUNS` rounds of one run per page, so
+ * the machine's load weighs on every page alike; per page the median of each
+ * figure. The browser keeps one profile: the pages open for a returning guest.
+ */
+async function lighthouseFigures(shopUrl, pages) {
+  const port = 9300 + Math.floor(Math.random() * 500);
+  const profile = path.join(outDir, 'profile');
+  rmSync(profile, { recursive: true, force: true });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, ...CHROMIUM_ARGS],
+  });
+  try {
+    const page = await context.newPage();
+    await openHomeAsGuest(page, shopUrl);
+    await page.close();
+    const runs = Object.fromEntries(pages.map((p) => [p.key, []]));
+    for (let round = 1; round <= LIGHTHOUSE_RUNS; round++) {
+      for (const p of pages) {
+        const run = await lighthouseRun(p.url, port);
+        writeFileSync(path.join(outDir, `lighthouse-${p.key}-${round}.json`), run.report);
+        runs[p.key].push(run);
+      }
+    }
+    const figures = {};
+    for (const [key, list] of Object.entries(runs)) {
+      figures[key] = { runs: list };
+      for (const name of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'])
+        figures[key][name] = median(list.map((r) => r[name]));
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- Run ----
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function line(label, value, target, ok) {
   const mark = target === undefined ? '' : ok ? '  (target met)' : '  (TARGET MISSED)';
   console.log(`${label.padEnd(44)} ${value}${target === undefined ? '' : `  target ${target}`}${mark}`);
 }
 
+const msText = (v) => `${Math.round(v)} ms`;
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  console.log('Building the app into bench-results/dist ...');
-  execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  console.log('Building the app into bench-results/dist, the floor page into bench-results/dist/floor ...');
+  const vite = (args) =>
+    execFileSync('npx', ['vite', 'build', ...args, '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  vite(['--outDir', distDir, '--emptyOutDir']);
+  // The floor page with the app's own build settings.
+  vite([floorSource, '--config', path.join(root, 'vite.config.ts'), '--outDir', floorDir, '--emptyOutDir']);
   const sizes = bundleSizes();
   const shop = await startShop();
-  const port = 9300 + Math.floor(Math.random() * 500);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   try {
-    const listing = await listingFigures(browser, shop.url);
-    const lh = await lighthouseScore(browser, shop.url, port);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    let listing;
+    try {
+      listing = await listingFigures(browser, shop.url);
+    } finally {
+      await browser.close();
+    }
+    const pages = [
+      { key: 'floor', label: 'Floor page', url: `${shop.url}floor/` },
+      { key: 'home', label: 'Home page', url: shop.url },
+      { key: 'product', label: 'Product page', url: `${shop.url}?launch=product` },
+    ];
+    const lh = await lighthouseFigures(shop.url, pages);
     console.log('');
     console.log(`Benchmark (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, 360x690)`);
+    line('Floor page JS (gzip)', `${kb(sizes.floor).toFixed(1)} KB`);
     line(
       'First screen JS (gzip)',
-      `${kb(sizes.firstScreen).toFixed(1)} KB`,
+      `${kb(sizes.firstScreen).toFixed(1)} KB (floor + ${kb(sizes.firstScreen - sizes.floor).toFixed(1)} KB)`,
       `<= ${TARGETS.firstScreenKB} KB`,
       kb(sizes.firstScreen) <= TARGETS.firstScreenKB,
     );
@@ -314,7 +410,7 @@ async function main() {
       `<= ${TARGETS.wholeAppKB} KB`,
       kb(sizes.wholeApp) <= TARGETS.wholeAppKB,
     );
-    line('Listing: tap to first card painted', `${Math.round(listing.firstCardMs)} ms`);
+    line('Listing: tap to first card painted', msText(listing.firstCardMs));
     line(
       `JS heap after ${listing.scrolled} products`,
       `${(listing.heapBytes / 1024 / 1024).toFixed(1)} MB`,
@@ -325,22 +421,38 @@ async function main() {
       `DOM after ${listing.scrolled} products`,
       `${listing.domNodes} nodes (${listing.elements} elements)`,
     );
-    line(
-      'Home page Lighthouse performance',
-      `${lh.score}`,
-      `>= ${TARGETS.lighthouse}`,
-      lh.score >= TARGETS.lighthouse,
-    );
-    console.log(
-      `  (FCP ${lh.fcp} ms, LCP ${lh.lcp} ms, TBT ${lh.tbt} ms, CLS ${lh.cls.toFixed(3)}, Speed Index ${lh.si} ms)`,
-    );
+    console.log(`Lighthouse, median of ${LIGHTHOUSE_RUNS} runs (simulated mobile, CPU ${CPU_SLOWDOWN}x):`);
+    const floor = lh.floor;
+    line('  Floor page LCP', msText(floor.lcp));
+    for (const p of pages.filter((page) => page.key !== 'floor')) {
+      const f = lh[p.key];
+      const ratio = f.lcp / floor.lcp;
+      line(
+        `  ${p.label} LCP`,
+        `${msText(f.lcp)} = ${ratio.toFixed(2)} x floor`,
+        `<= ${TARGETS.lcpToFloor} x floor`,
+        ratio <= TARGETS.lcpToFloor,
+      );
+      line(
+        `  ${p.label} total blocking time`,
+        msText(f.tbt),
+        `<= ${TARGETS.tbtMs} ms`,
+        f.tbt <= TARGETS.tbtMs,
+      );
+    }
+    for (const p of pages) {
+      const f = lh[p.key];
+      const each = (name) => f.runs.map((r) => Math.round(r[name])).join('/');
+      console.log(
+        `  ${p.label}: score ${f.score}, FCP ${msText(f.fcp)}, SI ${msText(f.si)}, CLS ${f.cls.toFixed(3)}; runs: LCP ${each('lcp')}, TBT ${each('tbt')}`,
+      );
+    }
     console.log('  First screen files:', sizes.firstScreenFiles.join(', '));
     console.log(
       '  Largest chunks (gzip):',
       sizes.largest.map((c) => `${c.file} ${kb(c.gz).toFixed(1)} KB`).join(', '),
     );
   } finally {
-    await browser.close();
     await shop.close();
   }
 }

@@ -27,6 +27,8 @@ function hasGuestSession(): boolean {
 export class SplashScreenController extends Controller {
   showSignInButtons = false;
   splashImageUrl = '';
+  /** The guest-session and splash requests of this start; settles when both are done. */
+  requests: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -39,7 +41,9 @@ export class SplashScreenController extends Controller {
   }
 
   override onInit(): void {
-    void this.checkUserLogin();
+    this.requests = this.checkUserLogin().catch((error: unknown) => {
+      debugLog('splash', 'start requests failed', String(error));
+    });
   }
 
   offerSignIn(): void {

@@ -2,13 +2,16 @@
 // no named routes: every screen is opened by constructing its entry.
 import { useEffect } from 'react';
 import { StackHost } from '../platform/StackHost';
+import { loadDialogViews } from '../widget/AlertDialogBox';
 import './theme.css';
 
 export const APP_TITLE = 'Tessaloom';
 
 export function MyApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   useEffect(() => {
-    // Effects run once the first frame is on screen.
+    // Effects run once the first frame is on screen. The shared dialogs' views
+    // come now, so a dialog opened later (offline too) draws at once.
+    void loadDialogViews().catch(() => undefined);
     onFirstFrame?.();
     // Once per process: the root is never shown again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,7 +19,6 @@ import { registerScreens } from '../platform/screens';
 import { APP_TITLE, MyApp } from './MyApp';
 import { screenTable } from './screenTable';
 
-/** Drops every error that no caller caught, without logging or showing it. */
 /**
  * Builds the app's notification handler after the first frame. The handler
  * lives with the screens it opens, so it is loaded here on demand.
@@ -30,6 +29,7 @@ function createNotificationHandler(): void {
   );
 }
 
+/** Drops every error that no caller caught, without logging or showing it. */
 function installErrorGuard(): void {
   window.addEventListener('unhandledrejection', (event) => event.preventDefault());
   window.addEventListener('error', (event) => event.preventDefault());

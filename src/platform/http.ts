@@ -2,7 +2,6 @@
 // implementations only move bytes; which replies count is decided by the API
 // client. A transport failure or the time limit rejects the returned promise.
 import { Capacitor } from '@capacitor/core';
-import { androidHttp } from './httpAndroid';
 import { webHttp } from './httpWeb';
 import type { HttpFacility } from './httpTypes';
 
@@ -10,6 +9,15 @@ export type { FormPart, HttpFacility, HttpPost, HttpReply } from './httpTypes';
 export { HttpTimeoutError } from './httpTypes';
 
 let current: HttpFacility | undefined;
+
+// Android's implementation is no part of the browser build's first load: on
+// Android its fetch (from the app's own files) starts as the app starts, long
+// before the first request, which waits for it in the rare case it is not there.
+const androidModule = Capacitor.isNativePlatform() ? import('./httpAndroid') : null;
+
+function androidHttp(module: Promise<typeof import('./httpAndroid')>): HttpFacility {
+  return { postForm: async (request) => (await module).androidHttp.postForm(request) };
+}
 
 /** Swaps the facility (tests pass a fake); returns the one it replaces. */
 export function setHttp(impl: HttpFacility): HttpFacility {
@@ -19,6 +27,6 @@ export function setHttp(impl: HttpFacility): HttpFacility {
 }
 
 export function getHttp(): HttpFacility {
-  current ??= Capacitor.isNativePlatform() ? androidHttp : webHttp;
+  current ??= androidModule ? androidHttp(androidModule) : webHttp;
   return current;
 }

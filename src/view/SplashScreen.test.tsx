@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPreferences } from '../config/helper/my_sharedprefrence';
 import { appState, setAppState } from '../config/utils/constant_value';
 import { getConnectivity } from '../config/utils/nointernet';
@@ -11,7 +11,13 @@ import { fakeNetwork, setNetwork } from '../platform/network';
 import { createFakePreferences } from '../platform/preferencesFake';
 import { Get } from '../platform/registry';
 import { screenRoute } from '../platform/routes';
-import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
+import { SPLASH_DELAY_MS, SplashScreen, loadSplashSignIn } from './SplashScreen';
+import { loadDialogViews } from '../widget/AlertDialogBox';
+
+// The parts the splash loads after its first frame; here, before the tests.
+beforeAll(async () => {
+  await Promise.all([loadDialogViews(), loadSplashSignIn()]);
+});
 
 let previousHttp: ReturnType<typeof setHttp>;
 

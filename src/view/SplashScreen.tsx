@@ -3,21 +3,26 @@
 // page or the choice of "Log in", "Sign up" and "SKIP".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { w } from '../config/helper/SizeConfig';
-import { prefs } from '../config/helper/my_sharedprefrence';
-import { AppColor } from '../config/utils/AppColor';
+// The splash's own picture comes with the first load; every other picture is
+// looked up through config/utils/images when its screen loads.
+import builtInSplashPicture from '../assets/images/SplashScreenBG.png';
 import { constant_value, setAppState } from '../config/utils/constant_value';
-import { assetUrl, images } from '../config/utils/images';
 import { showNoInternetDialog } from '../config/utils/nointernet';
-import { mediumTextStyle } from '../config/utils/styles';
 import { SplashScreenController, isLoggedIn } from '../controller/SplashScreenController';
+import { deferred, DeferredView, preload } from '../platform/deferred';
 import { useController } from '../platform/EntryContext';
 import { debugLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
 import { network } from '../platform/network';
-import { screenSize } from '../platform/screenSize';
+import { preloadScreen } from '../platform/screens';
 import { systemBars } from '../platform/systemBars';
-import { CustomButtons } from '../widget/CustomButtons';
+
+const signIn = deferred('splash sign-in', () => import('./SplashSignIn'));
+
+/** Loads the sign-in choice; settles when it is there. */
+export function loadSplashSignIn(): Promise<unknown> {
+  return signIn.load();
+}
 
 /** How long the splash shows before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
@@ -26,67 +31,6 @@ function navigateUser(controller: SplashScreenController): void {
   if (isLoggedIn()) navigator.to('DashboardPage');
   else controller.offerSignIn();
 }
-
-async function skipSignIn(): Promise<void> {
-  prefs.setBool('is_login', true);
-  prefs.setString('is_skip', '1');
-  await prefs.flush();
-  navigator.to('DashboardPage');
-}
-
-const BottomView = observer(function BottomView({ controller }: { controller: SplashScreenController }) {
-  const buttonWidth = screenSize.width - 60;
-  return (
-    <div
-      data-testid="splash-sign-in"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: w(170),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: 16, flex: 'none' }} />
-      {CustomButtons.WidgetButton(
-        AppColor.COLOR_PRIMARY,
-        true,
-        () => controller.GoToLogInScreen(),
-        'Log in',
-        14,
-        {
-          width: buttonWidth,
-        },
-      )}
-      <div style={{ height: constant_value.padding, flex: 'none' }} />
-      {CustomButtons.WidgetButtonCorner(
-        () => controller.GoToRegistrationInScreen(),
-        AppColor.COLOR_PRIMARY,
-        14,
-        buttonWidth,
-      )}
-      <div style={{ height: 20, flex: 'none' }} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: 20 }}>
-        <button
-          type="button"
-          onClick={() => void skipSignIn()}
-          style={{
-            ...mediumTextStyle('Begum', 12, { txtColor: AppColor.WHITE }),
-            textDecoration: 'underline',
-            background: 'rgba(92, 44, 96, 0.8)',
-            borderRadius: 5,
-            padding: 8,
-          }}
-        >
-          SKIP
-        </button>
-      </div>
-    </div>
-  );
-});
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashScreenController);
@@ -105,6 +49,10 @@ export const SplashScreen = observer(function SplashScreen() {
     setAppState({ loginRedirectType: 0 });
     const timer = setTimeout(() => navigateUser(controller), SPLASH_DELAY_MS);
     void constant_value.getSkipLoginInfo();
+    // After the first frame: the sign-in choice that may be due at the timer,
+    // and, once the splash's own requests are done, the home page.
+    if (!isLoggedIn()) preload(signIn);
+    void controller.requests.finally(() => preloadScreen('DashboardPage'));
     // A splash that has left the stack (logout put a new one in its place) moves nobody on.
     return () => clearTimeout(timer);
   }, [controller]);
@@ -113,12 +61,13 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <div
       data-testid="splash"
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', background: AppColor.WHITE }}
+      // White: the page background of every screen.
+      style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
     >
       <img
         data-testid="splash-image"
         alt=""
-        src={serverImage ? controller.splashImageUrl : assetUrl(images.SPLASH_BG_IMG)}
+        src={serverImage ? controller.splashImageUrl : builtInSplashPicture}
         // A server picture that does not load leaves the built-in one in its place.
         onError={() => {
           if (serverImage) setFailedImage(controller.splashImageUrl);
@@ -132,7 +81,12 @@ export const SplashScreen = observer(function SplashScreen() {
           objectPosition: 'top center',
         }}
       />
-      {controller.showSignInButtons && <BottomView controller={controller} />}
+      {controller.showSignInButtons && (
+        <DeferredView
+          module={signIn}
+          render={({ SplashSignIn }) => <SplashSignIn controller={controller} />}
+        />
+      )}
     </div>
   );
 });

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { screenRoute } from '../platform/routes';
 import { StackHost } from '../platform/StackHost';
 import { showLogoutDialog } from './LogoutDialog';
+import { loadLogoutDialogView } from './LogoutDialog';
+
+beforeAll(async () => {
+  await loadLogoutDialogView();
+});
 
 function Home() {
   return null;

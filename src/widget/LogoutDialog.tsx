@@ -1,64 +1,30 @@
 // The logout confirmation. Unlike the other dialogs it gives way to the back
 // key and to a tap beside it. "Ok" leaves the dialog open: a refused logout
 // keeps the user where they were, and a successful one replaces the whole stack.
+// The dialog opens at once; its view (and the logout it runs) loads on demand.
+import { deferred, DeferredView } from '../platform/deferred';
 import { navigator } from '../platform/navigator';
-import { useEntry } from '../platform/EntryContext';
 import { dialogRoute } from '../platform/routes';
-import { Logout } from '../config/helper/logout';
-import { w } from '../config/helper/SizeConfig';
-import { AppColor } from '../config/utils/AppColor';
-import { mediumTextStyle, regularTextStyle } from '../config/utils/styles';
 
-function LogoutDialogView() {
-  const entry = useEntry();
-  const close = () => {
-    if (entry) navigator.remove(entry);
-  };
-  const buttonStyle = { ...regularTextStyle('Segoe UI', 16), padding: `${w(4)}px ${w(2)}px` };
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="logout-dialog-title"
-      data-testid="logout-dialog"
-      style={{
-        boxSizing: 'border-box',
-        width: `calc(100% - ${2 * w(25)}px)`,
-        height: w(140),
-        margin: `0 ${w(25)}px`,
-        padding: w(20),
-        background: AppColor.WHITE,
-        borderRadius: w(8),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div id="logout-dialog-title" style={{ ...mediumTextStyle('Segoe UI', 20), margin: 0 }}>
-        Logout
-      </div>
-      <div style={{ ...regularTextStyle('Segoe UI', 14), marginTop: w(15) }}>
-        Are you sure, do you want to logout?
-      </div>
-      <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'flex-end', gap: w(18) }}>
-        <button type="button" style={buttonStyle} onClick={close}>
-          Cancel
-        </button>
-        <button type="button" style={buttonStyle} onClick={() => void Logout()}>
-          Ok
-        </button>
-      </div>
-    </div>
-  );
+const view = deferred('logout dialog', () => import('./LogoutDialogView'));
+
+/** Loads the dialog's view; settles when it is there. */
+export function loadLogoutDialogView(): Promise<unknown> {
+  return view.load();
 }
 
 /** Opens the logout confirmation over the screen on top. */
 export function showLogoutDialog(): void {
   navigator.push(
-    dialogRoute('LogoutDialog', () => <LogoutDialogView />, {
-      refusePop: false,
-      barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.5)',
-      durationMs: 10,
-    }),
+    dialogRoute(
+      'LogoutDialog',
+      () => <DeferredView module={view} render={({ LogoutDialogView }) => <LogoutDialogView />} />,
+      {
+        refusePop: false,
+        barrierDismissible: true,
+        barrierColor: 'rgba(0,0,0,0.5)',
+        durationMs: 10,
+      },
+    ),
   );
 }
