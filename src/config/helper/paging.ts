@@ -180,17 +180,24 @@ export class ListRequest<T> {
   static track<T>(promise: Promise<T | null>): ListRequest<T> {
     const handle = new ListRequest<T>('running', undefined, promise);
     promise.then(
-      (value) =>
-        runInAction(() => {
-          if (value === null) handle.state = 'failed';
-          else {
-            handle.value = value;
-            handle.state = 'done';
-          }
-        }),
-      () => runInAction(() => (handle.state = 'failed')),
+      (value) => runInAction(() => handle.end(value)),
+      () => runInAction(() => handle.end(null)),
     );
     return handle;
+  }
+
+  /**
+   * Ends the request with its value (null: failed) unless it has ended. The
+   * request's owner may end it inside the action that stores what the reply
+   * brought, so observers redraw once for both.
+   */
+  end(value: T | null): void {
+    if (this.state !== 'running') return;
+    if (value === null) this.state = 'failed';
+    else {
+      this.value = value;
+      this.state = 'done';
+    }
   }
 
   /** Placeholders are due: running, or ended without a usable reply. */

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../config/helper/my_sharedprefrence';
 import { appState, setAppState } from '../../config/utils/constant_value';
@@ -89,6 +90,32 @@ describe('the home requests', () => {
     await home.offer.future.promise;
     expect(home.offer.future.state).toBe('failed');
     expect(home.offer.loaded).toBe(false);
+  });
+
+  // A reply that brought rows, "loaded" and the end of the request in separate
+  // changes would draw the page in between (placeholders over loaded rows).
+  it('a reply reaches the page as one change: rows, "loaded" and the end of its request', async () => {
+    shop.script({
+      listsubcategory: { status: 1, ishometopcategory: 1, subcategorydata: [{ id: '7', name: 'Silk' }] },
+      listpricestore: { status: 0, message: 'closed' },
+    });
+    const home = new DashboardController();
+    const seen = { category: [] as string[], price: [] as string[] };
+    const stops = [
+      autorun(() => {
+        const s = home.subcategory;
+        seen.category.push(`${s.list.length} ${s.loaded} ${s.future.state} ${home.isHomeTopCategory}`);
+      }),
+      autorun(() => {
+        const s = home.priceStore;
+        seen.price.push(`${s.list.length} ${s.loaded} ${s.future.state}`);
+      }),
+    ];
+    home.callDashboardAPIs();
+    await settle();
+    stops.forEach((stop) => stop());
+    expect(seen.category).toEqual(['0 false done false', '0 false running false', '1 true done true']);
+    expect(seen.price).toEqual(['0 false done', '0 false running', '0 true done']);
   });
 
   it('two quick refreshes never clear a list that was shown', async () => {

@@ -152,45 +152,55 @@ export class DashboardController extends Controller {
 
   /** Starts every home request; none is waited for. */
   callDashboardAPIs(): void {
-    this.track(this.slider, this.callGetSliderListAPI());
-    this.track(this.attribute, this.callGetAttributeDataAPI());
-    this.track(this.priceStore, this.callGetPriceStoreDataAPI());
-    this.track(this.subcategory, this.callGetCategoryDataAPI());
-    this.track(this.pattern, this.callGetPatternDataAPI());
-    this.track(this.offer, this.callGetOfferDataAPI());
-    this.track(this.newArrival, this.callGetNewArriveItemListAPI());
-    this.track(this.bestSeller, this.callGetBestSellerItemListAPI());
+    this.load(this.slider, SLIDER);
+    this.load(this.attribute, ATTRIBUTE);
+    this.load(this.priceStore, PRICE_STORE);
+    this.load(this.subcategory, SUBCATEGORY, this.readTopCategoryFlag);
+    this.load(this.pattern, PATTERN);
+    this.load(this.offer, OFFER);
+    this.load(this.newArrival, NEW_ARRIVAL);
+    this.load(this.bestSeller, BEST_SELLER);
     const settings = ListRequest.track(this.callGetItemSettingDataAPI());
     runInAction(() => (this.settingFuture = settings));
-    void settings.promise.then((map) => {
-      if (map !== null) runInAction(() => (this.isSettingLoaded = true));
-    });
-    this.track(this.discount, this.callGetItemDiscountDataAPI());
+    this.load(this.discount, DISCOUNT);
     void this.callGetItemPriceDataAPI();
   }
 
-  private track<T>(target: HomeList<T>, request: Promise<T[] | null>): void {
-    const handle = ListRequest.track(request);
+  /** Starts one list request and makes it the list's pending one. */
+  private load<T>(
+    target: HomeList<T>,
+    request: RowsRequest<T>,
+    onSuccess?: (reply: JsonObject) => void,
+  ): void {
+    // The request ends its own handle: a later refresh has its own.
+    const handle: ListRequest<T[]> = ListRequest.track(
+      this.fetchRows(target, request, onSuccess, () => handle),
+    );
     runInAction(() => (target.future = handle));
-    void handle.promise.then((rows) => {
-      if (rows !== null) runInAction(() => (target.loaded = true));
-    });
   }
 
   /**
    * One list request: a refused reply keeps the rows (and still counts as
-   * completed); an unreadable reply or none yields null.
+   * completed); an unreadable reply or none yields null. What a reply brings
+   * (rows, "loaded", the end of the pending request) is stored in one action,
+   * so each reply redraws the page once.
    */
   private async fetchRows<T>(
     target: HomeList<T>,
     request: RowsRequest<T>,
     onSuccess?: (reply: JsonObject) => void,
+    pending: () => ListRequest<T[]> | undefined = () => undefined,
   ): Promise<T[] | null> {
     const reply = await post(request.action, request.endpoint);
     if (reply === null) return null;
     if (!isSuccess(reply) || (request.flag !== undefined && reply[request.flag] !== 1)) {
       debugLog(request.action, 'refused', { message: messageOf(reply) });
-      return [...target.list];
+      const kept = [...target.list];
+      runInAction(() => {
+        target.loaded = true;
+        pending()?.end(kept);
+      });
+      return kept;
     }
     const rows = tryRead(() => list(reply, request.rows, request.read));
     if (rows === null) {
@@ -200,9 +210,16 @@ export class DashboardController extends Controller {
     runInAction(() => {
       target.list.replace(rows);
       onSuccess?.(reply);
+      target.loaded = true;
+      pending()?.end(rows);
     });
     return rows;
   }
+
+  private readonly readTopCategoryFlag = (reply: JsonObject): void => {
+    // Compared as a number: the text "1" does not show the circle row.
+    this.isHomeTopCategory = reply.ishometopcategory === 1;
+  };
 
   callGetSliderListAPI(): Promise<HomeAutoSliderModel[] | null> {
     return this.fetchRows(this.slider, SLIDER);
@@ -217,10 +234,7 @@ export class DashboardController extends Controller {
   }
 
   callGetCategoryDataAPI(): Promise<PriceStoredDataModal[] | null> {
-    // Compared as a number: the text "1" does not show the circle row.
-    return this.fetchRows(this.subcategory, SUBCATEGORY, (reply) => {
-      this.isHomeTopCategory = reply.ishometopcategory === 1;
-    });
+    return this.fetchRows(this.subcategory, SUBCATEGORY, this.readTopCategoryFlag);
   }
 
   callGetPatternDataAPI(): Promise<PriceStoredDataModal[] | null> {
@@ -249,6 +263,7 @@ export class DashboardController extends Controller {
     if (reply === null) return null;
     if (!isSuccess(reply)) {
       debugLog('listprojectsetting', 'refused', { message: messageOf(reply) });
+      runInAction(() => (this.isSettingLoaded = true));
       return this.settingData;
     }
     const number = tryRead(() => text(reply, 'whatsappno'));
@@ -256,7 +271,10 @@ export class DashboardController extends Controller {
       debugLog('listprojectsetting', 'unreadable reply');
       return null;
     }
-    runInAction(() => (this.settingData = reply));
+    runInAction(() => {
+      this.settingData = reply;
+      this.isSettingLoaded = true;
+    });
     setAppState({ whatsappNumber: number ?? '' });
     prefs.setString('whatsappno', number ?? '');
     return reply;

@@ -4,6 +4,7 @@
 // filter. Each creation of the page reports the device, reloads the menu's
 // user values and the cart badge, and asks for every home list; returning to
 // it from a screen above asks for nothing.
+import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeviceData } from '../../config/helper/DeviceData';
@@ -38,19 +39,24 @@ import { screenSize } from '../../platform/screenSize';
 import { systemBars } from '../../platform/systemBars';
 import { CommonWidget } from '../../widget/CommonWidget';
 import { CustomButtons } from '../../widget/CustomButtons';
+import { LowPriority } from '../../widget/LowPriority';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ProductDesign, openProduct } from '../../widget/ProductDesign';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { PullIndicator } from '../CategoryDetail/PullIndicator';
-import { HomeCarousel } from './HomeCarousel';
+import { CAROUSEL_SCROLL_ROOT, HomeCarousel } from './HomeCarousel';
+import './dashboard.css';
 
 interface PageParts {
   home: DashboardController;
   listing: CategoryDetailController;
-  /** The page's own stack entry: its carousels move only while it is the screen on top. */
-  entry: Entry | null;
+  /**
+   * Whether the page is the screen on top: its carousels move only then.
+   * Computed, so a loader or a dialog coming and going redraws no section.
+   */
+  onTop: IComputedValue<boolean>;
   gridInset: number;
 }
 
@@ -286,7 +292,7 @@ const AutoSlider = observer(function AutoSlider({ parts }: { parts: PageParts })
     <HomeCarousel
       testId="home-slider"
       slideWidth="100%"
-      playing={isTopScreen(parts.entry)}
+      playing={parts.onTop.get()}
       slides={section.list.map((slide, i) => (
         <Slide key={i} parts={parts} slide={slide} />
       ))}
@@ -356,7 +362,7 @@ function carouselBand(
           testId={testId}
           slideWidth="37%"
           height={w(height)}
-          playing={isTopScreen(parts.entry)}
+          playing={parts.onTop.get()}
           slides={section.list.map((row) => tile(row))}
         />
       )}
@@ -607,6 +613,14 @@ const SelectYourChoice = observer(function SelectYourChoice({ parts }: { parts: 
   );
 });
 
+/**
+ * The height a section of two-column tiles is taken to have until it has
+ * been drawn (see dashboard.css): its rows of tiles and its other parts.
+ */
+function gridHeightGuess(tiles: number, tileHeight: number, rest: number): string {
+  return `auto ${Math.ceil(tiles / 2) * (w(tileHeight) + w(15)) + w(rest)}px`;
+}
+
 function wgDivider(): ReactNode {
   return (
     <div style={{ padding: `0 ${w(20)}px ${w(5)}px` }}>
@@ -629,7 +643,10 @@ const ItemListingView = observer(function ItemListingView({
   testId: string;
 }) {
   return (
-    <section data-testid={testId}>
+    <section
+      data-testid={testId}
+      style={{ containIntrinsicSize: gridHeightGuess(section.list.length, 360, 200) }}
+    >
       {wgDivider()}
       {headingText(title, 0, AppColor.BLACK)}
       <div style={{ height: w(10) }} />
@@ -668,45 +685,67 @@ const ItemListingView = observer(function ItemListingView({
   );
 });
 
-/** The sections in their order, each only while its condition holds. */
+/**
+ * The sections in their order, each only while its condition holds; each is
+ * built at low priority when its reply has come.
+ */
 const HomePageWidgets = observer(function HomePageWidgets({ parts }: { parts: PageParts }) {
   const { home } = parts;
   const gap = <div style={{ height: w(5) }} />;
   return (
-    <div data-testid="home-content">
+    <div className="home-content" data-testid="home-content">
       {gap}
-      {home.subcategory.loaded && home.isHomeTopCategory && <TopOfferZoneView parts={parts} />}
-      {home.slider.loaded && <AutoSlider parts={parts} />}
-      {home.attribute.loaded && <BannerView parts={parts} />}
-      {home.priceStore.loaded && home.priceStore.list.length > 0 && <ShopByPrice parts={parts} />}
-      {home.subcategory.loaded && (
-        <section data-testid="home-shop-by-category">
-          {headingText('Shop By Category', w(20))}
-          <ShopByCategory parts={parts} />
-        </section>
-      )}
-      {home.isSettingLoaded && home.settingData.isofferbanner === '1' && <FestivalBanner parts={parts} />}
+      <LowPriority when={home.subcategory.loaded && home.isHomeTopCategory}>
+        {() => <TopOfferZoneView parts={parts} />}
+      </LowPriority>
+      <LowPriority when={home.slider.loaded}>{() => <AutoSlider parts={parts} />}</LowPriority>
+      <LowPriority when={home.attribute.loaded}>{() => <BannerView parts={parts} />}</LowPriority>
+      <LowPriority when={home.priceStore.loaded && home.priceStore.list.length > 0}>
+        {() => <ShopByPrice parts={parts} />}
+      </LowPriority>
+      <LowPriority when={home.subcategory.loaded}>
+        {() => (
+          <section
+            data-testid="home-shop-by-category"
+            style={{ containIntrinsicSize: gridHeightGuess(home.subcategory.list.length, 250, 80) }}
+          >
+            {headingText('Shop By Category', w(20))}
+            <ShopByCategory parts={parts} />
+          </section>
+        )}
+      </LowPriority>
+      <LowPriority when={home.isSettingLoaded && home.settingData.isofferbanner === '1'}>
+        {() => <FestivalBanner parts={parts} />}
+      </LowPriority>
       {gap}
-      {home.offer.loaded && home.offer.list.length > 0 && <OfferSaleList parts={parts} />}
-      {home.pattern.loaded && home.pattern.list.length > 0 && <SelectYourChoice parts={parts} />}
-      {home.bestSeller.loaded && home.bestSeller.list.length > 0 && (
-        <ItemListingView
-          parts={parts}
-          title="Best Seller"
-          section={home.bestSeller}
-          listKind={2}
-          testId="home-best-seller"
-        />
-      )}
-      {home.newArrival.loaded && home.newArrival.list.length > 0 && (
-        <ItemListingView
-          parts={parts}
-          title="New Arrivals"
-          section={home.newArrival}
-          listKind={1}
-          testId="home-new-arrivals"
-        />
-      )}
+      <LowPriority when={home.offer.loaded && home.offer.list.length > 0}>
+        {() => <OfferSaleList parts={parts} />}
+      </LowPriority>
+      <LowPriority when={home.pattern.loaded && home.pattern.list.length > 0}>
+        {() => <SelectYourChoice parts={parts} />}
+      </LowPriority>
+      <LowPriority when={home.bestSeller.loaded && home.bestSeller.list.length > 0}>
+        {() => (
+          <ItemListingView
+            parts={parts}
+            title="Best Seller"
+            section={home.bestSeller}
+            listKind={2}
+            testId="home-best-seller"
+          />
+        )}
+      </LowPriority>
+      <LowPriority when={home.newArrival.loaded && home.newArrival.list.length > 0}>
+        {() => (
+          <ItemListingView
+            parts={parts}
+            title="New Arrivals"
+            section={home.newArrival}
+            listKind={1}
+            testId="home-new-arrivals"
+          />
+        )}
+      </LowPriority>
     </div>
   );
 });
@@ -741,7 +780,12 @@ export const DashboardPage = observer(function DashboardPage() {
     home.callDashboardAPIs();
   });
 
-  const [parts] = useState<PageParts>(() => ({ home, listing, entry, gridInset: w(10) }));
+  const [parts] = useState<PageParts>(() => ({
+    home,
+    listing,
+    onTop: computed(() => isTopScreen(entry)),
+    gridInset: w(10),
+  }));
 
   return (
     <div
@@ -761,6 +805,7 @@ export const DashboardPage = observer(function DashboardPage() {
       })}
       <div
         data-testid="home-scroll"
+        {...{ [CAROUSEL_SCROLL_ROOT]: '' }}
         {...pull.handlers}
         style={{
           flex: 1,

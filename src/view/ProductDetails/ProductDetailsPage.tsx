@@ -16,6 +16,7 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget } from '../../widget/CommonWidget';
+import { LowPriority } from '../../widget/LowPriority';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { isYoutubeId } from '../Gallery/youtube';
 import { AddToCartButtons } from './AddToCartButtons';
@@ -159,47 +160,57 @@ export const ProductDetailsPage = observer(function ProductDetailsPage({
               onPlay={(videoId) => navigator.to('PlayVideoScreen', { videoId })}
             />
           )}
-          {loaded && product ? (
-            <ProductDetailsView
-              state={{
-                product,
-                isFreeShipping: c.isFreeShipping,
-                freeShippingText: c.freeShippingText,
-                selectedColorId: c.selectedColor.id,
-                sizeList: c.sizeList,
-                selectedSizeId: c.selectedSize.id,
-                isSizeLoaded: c.isSizeLoaded,
-                maxStockQty: c.maxStockQty,
-                qty: c.qty,
-                isHurryUp: c.isHurryUp,
-                hurryUpText: c.hurryUpText,
-                isPreBook: c.isPreBook,
-                preBookText: c.preBookText,
-                showLiveVideo: c.isLiveVideo && isYoutubeId(c.liveVideoId),
-                offerTitle1: c.offerTitle1,
-                offerTitle2: c.offerTitle2,
-                pinCode: c.pinCodeController,
-                isDeliver: c.isDeliver,
-                deliverMessage: c.deliverMessage,
-                ratingList: c.ratingList,
-                isRatingLoaded: c.isRatingLoaded,
-              }}
-              actions={actions}
-            />
-          ) : (
-            <LoadingBody />
-          )}
-          {c.similarItemList.length > 0 && (
-            <div style={{ padding: `0 ${w(15)}px` }}>
-              <PeopleViewProduct
-                products={c.similarItemList}
-                onOpen={(similar) =>
-                  void c.gotoProductDetails(similar.id ?? '', similar.itemimage_colorid ?? '')
-                }
-                onHeart={(_similar, index) => c.onTapSimilarWishlist(index)}
+          {/* The body and the similar items are built at low priority when their replies come. */}
+          <LowPriority when={loaded && product !== undefined} fallback={<LoadingBody />}>
+            {() => (
+              <ProductDetailsView
+                state={{
+                  product: product!,
+                  isFreeShipping: c.isFreeShipping,
+                  freeShippingText: c.freeShippingText,
+                  selectedColorId: c.selectedColor.id,
+                  sizeList: c.sizeList,
+                  selectedSizeId: c.selectedSize.id,
+                  isSizeLoaded: c.isSizeLoaded,
+                  maxStockQty: c.maxStockQty,
+                  qty: c.qty,
+                  isHurryUp: c.isHurryUp,
+                  hurryUpText: c.hurryUpText,
+                  isPreBook: c.isPreBook,
+                  preBookText: c.preBookText,
+                  showLiveVideo: c.isLiveVideo && isYoutubeId(c.liveVideoId),
+                  offerTitle1: c.offerTitle1,
+                  offerTitle2: c.offerTitle2,
+                  pinCode: c.pinCodeController,
+                  isDeliver: c.isDeliver,
+                  deliverMessage: c.deliverMessage,
+                  ratingList: c.ratingList,
+                  isRatingLoaded: c.isRatingLoaded,
+                }}
+                actions={actions}
               />
-            </div>
-          )}
+            )}
+          </LowPriority>
+          <LowPriority when={c.similarItemList.length > 0}>
+            {() => (
+              <div
+                className="pd-later"
+                style={{
+                  padding: `0 ${w(15)}px`,
+                  // Its height until drawn: rows of tiles and the heading.
+                  containIntrinsicSize: `auto ${Math.ceil(c.similarItemList.length / 2) * w(340) + w(60)}px`,
+                }}
+              >
+                <PeopleViewProduct
+                  products={c.similarItemList}
+                  onOpen={(similar) =>
+                    void c.gotoProductDetails(similar.id ?? '', similar.itemimage_colorid ?? '')
+                  }
+                  onHeart={(_similar, index) => c.onTapSimilarWishlist(index)}
+                />
+              </div>
+            )}
+          </LowPriority>
           {/* Room to scroll the last content out from under the WhatsApp button. */}
           <div aria-hidden="true" style={{ height: w(80) }} />
         </div>
