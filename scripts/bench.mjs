@@ -10,10 +10,13 @@
 //     page (opened by a launching push message) of a returning guest, and in
 //     the same run for the floor page: the framework alone mounting one empty
 //     screen (scripts/bench-floor). Largest contentful paint counts as a
-//     ratio to the floor page's, as the machine's load moves both alike.
+//     ratio to the floor page's, as the machine's load moves both alike; the
+//     element Chrome counted is printed too (the splash's full-screen picture
+//     is never one: Chrome takes a picture that fills the screen for a
+//     background).
 // Not a test: it prints the figures against their targets and always exits 0
 // unless it could not measure.
-/* global process, console, URL, Buffer, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
+/* global process, console, URL, Buffer, PerformanceObserver, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -213,6 +216,36 @@ async function openHomeAsGuest(page, url) {
   await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/**
+ * What Chrome counts as a page's largest contentful paint, seen from inside
+ * the page (unthrottled): the element, its text and when it was painted.
+ */
+async function largestPaint(browser, shopUrl, pageUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await openHomeAsGuest(page, shopUrl);
+  await page.addInitScript(() => {
+    window.__benchPaints = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const el = entry.element;
+        const text = (el?.textContent ?? '').trim().slice(0, 30);
+        const name = el ? `${el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}` : '(removed)';
+        window.__benchPaints.push({ at: entry.startTime, name });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(pageUrl);
+  await page.waitForTimeout(6000);
+  const paints = await page.evaluate(() => window.__benchPaints);
+  await context.close();
+  return paints[paints.length - 1] ?? { at: NaN, name: '(none)' };
+}
+
 async function listingFigures(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -381,19 +414,21 @@ async function main() {
   vite([floorSource, '--config', path.join(root, 'vite.config.ts'), '--outDir', floorDir, '--emptyOutDir']);
   const sizes = bundleSizes();
   const shop = await startShop();
+  const pages = [
+    { key: 'floor', label: 'Floor page', url: `${shop.url}floor/` },
+    { key: 'home', label: 'Home page', url: shop.url },
+    { key: 'product', label: 'Product page', url: `${shop.url}?launch=product` },
+  ];
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     let listing;
     try {
       listing = await listingFigures(browser, shop.url);
+      for (const p of pages.filter((page) => page.key !== 'floor'))
+        p.paint = await largestPaint(browser, shop.url, p.url);
     } finally {
       await browser.close();
     }
-    const pages = [
-      { key: 'floor', label: 'Floor page', url: `${shop.url}floor/` },
-      { key: 'home', label: 'Home page', url: shop.url },
-      { key: 'product', label: 'Product page', url: `${shop.url}?launch=product` },
-    ];
     const lh = await lighthouseFigures(shop.url, pages);
     console.log('');
     console.log(`Benchmark (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, 360x690)`);
