@@ -475,6 +475,13 @@ async function main() {
         f.tbt <= TARGETS.tbtMs,
       );
     }
+    // Chrome does not count a picture that fills the whole screen (the
+    // splash's), so a page's largest paint comes after the splash's 3 s.
+    for (const p of pages.filter((page) => page.paint)) {
+      console.log(
+        `  ${p.label} largest paint: ${p.paint.name} at ${msText(p.paint.at)} (in the page, unthrottled)`,
+      );
+    }
     for (const p of pages) {
       const f = lh[p.key];
       const each = (name) => f.runs.map((r) => Math.round(r[name])).join('/');
