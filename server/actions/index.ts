@@ -2,11 +2,13 @@
 // action of the file it was sent to.
 import type { ActionFile } from '../types.ts';
 import { addtocart } from './addtocart.ts';
+import { contactus } from './contactus.ts';
 import { coupon } from './coupon.ts';
 import { device } from './device.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
 import { logout } from './logout.ts';
+import { myaccount } from './myaccount.ts';
 import { notification } from './notification.ts';
 import { order } from './order.ts';
 import { rating } from './rating.ts';
@@ -14,6 +16,7 @@ import { registeration } from './registeration.ts';
 import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
+import { walletHistory } from './walletHistory.ts';
 import { wishlist } from './wishlist.ts';
 
 export const actionFiles: Record<string, ActionFile> = {
@@ -31,6 +34,9 @@ export const actionFiles: Record<string, ActionFile> = {
   'registeration.php': registeration,
   'order.php': order,
   'notification.php': notification,
+  'wallet.php': { ...walletHistory },
+  'myaccount.php': myaccount,
+  'contactus.php': contactus,
 };
 
 /** Actions answered without an issued session. */

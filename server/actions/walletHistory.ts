@@ -1,0 +1,35 @@
+// The wallet history: the balance and the entries behind it, all in one
+// reply (the history is not paged). Credits carry an expiry date.
+import type { ActionFile } from '../types.ts';
+
+type Entry = Record<string, string>;
+
+function entry(
+  id: string,
+  wtype: '1' | '2',
+  description: string,
+  amount: string,
+  entrydate: string,
+  expiry: { expirydate: string; isexpired: string } = { expirydate: '', isexpired: '0' },
+): Entry {
+  return { id, uid: '', description, amount, entrydate, edate: entrydate, ...expiry, wtype };
+}
+
+export function sampleWalletHistory(uid: string): { walletamt: string; walletdata: Entry[] } {
+  const rows = [
+    entry('4', '2', 'Used on order TL-1055', '50', '12-03-2025'),
+    entry('3', '1', 'Cashback on order TL-1054', '150', '02-02-2025', {
+      expirydate: '02-08-2025',
+      isexpired: '0',
+    }),
+    entry('2', '1', 'Welcome bonus', '100', '01-01-2024', { expirydate: '01-07-2024', isexpired: '1' }),
+    entry('1', '1', 'Referral reward', '200.5', '15-12-2023', { expirydate: '15-12-2026', isexpired: '0' }),
+  ];
+  return { walletamt: '300.50', walletdata: rows.map((row) => ({ ...row, uid })) };
+}
+
+export const walletHistory: ActionFile = {
+  listwallethistory({ session }) {
+    return { status: 1, message: 'Success', ...sampleWalletHistory(session?.uid ?? '') };
+  },
+};
