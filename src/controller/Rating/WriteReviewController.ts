@@ -10,6 +10,7 @@ import {
   isSuccess,
   type FieldValue,
 } from '../../config/helper/ApiResponse';
+import { cameraAllowed, capturePhoto, galleryPhotos, photoPartName } from '../../config/helper/photoPick';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
@@ -34,22 +35,9 @@ export interface WriteReviewArgs {
 
 const NO_STARS = new Set(['', '0', '0.0']);
 
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-};
-
-/**
- * The file name a photo part carries: made here, so no name from the
- * device's storage goes to the shop. Only the kind of picture is kept.
- */
+/** The file name of a review photo's part. */
 export function reviewPhotoName(photo: PickedImage, position: number, stamp: number): string {
-  const fromName = /\.([a-z0-9]{1,5})$/i.exec(photo.name)?.[1]?.toLowerCase();
-  const extension = EXTENSIONS[photo.file.type] ?? fromName ?? 'jpg';
-  return `review_${stamp}_${position}.${extension}`;
+  return photoPartName(photo, `review_${stamp}_${position}`);
 }
 
 function messageOf(reply: JsonObject): string | undefined {
@@ -217,26 +205,12 @@ export class WriteReviewController extends Controller {
 
   /** Camera when allowed, after asking when it may still be asked; otherwise nothing at all. */
   async CheckCameraPermission(): Promise<void> {
-    try {
-      let status = await this.picker.cameraPermission();
-      if (status === 'prompt') status = await this.picker.requestCameraPermission();
-      if (status === 'granted') await this.CameraSelect();
-    } catch (error) {
-      debugLog('camera', 'permission check failed', String(error));
-    }
+    if (await cameraAllowed(this.picker)) await this.CameraSelect();
   }
 
   async CameraSelect(): Promise<void> {
-    try {
-      const photo = await this.picker.takePhoto();
-      if (photo === null) {
-        debugLog('camera', 'No image selected');
-        return;
-      }
-      runInAction(() => this.selectedPhotos.unshift(photo));
-    } catch (error) {
-      debugLog('camera', 'capture failed', String(error));
-    }
+    const photo = await capturePhoto(this.picker);
+    if (photo) runInAction(() => this.selectedPhotos.unshift(photo));
   }
 
   /** The gallery needs no permission of its own. */
@@ -245,11 +219,7 @@ export class WriteReviewController extends Controller {
   }
 
   async ChooseImage(): Promise<void> {
-    try {
-      const photos = await this.picker.pickImages();
-      if (photos.length > 0) runInAction(() => this.selectedPhotos.unshift(...photos));
-    } catch (error) {
-      debugLog('gallery', 'pick failed', String(error));
-    }
+    const photos = await galleryPhotos(this.picker, true);
+    if (photos.length > 0) runInAction(() => this.selectedPhotos.unshift(...photos));
   }
 }
