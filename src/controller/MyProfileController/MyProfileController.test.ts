@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefs, readRuleA } from '../../config/helper/my_sharedprefrence';
 import { setAppState } from '../../config/utils/constant_value';
-import { StateDateModal } from '../../modal/commonModal/StateDateModal';
 import { setImagePicker } from '../../platform/imagePicker';
 import { createFakeImagePicker, fakeImage, type FakeImagePicker } from '../../platform/imagePickerFake';
 import { navigator, type Entry } from '../../platform/navigator';
@@ -108,27 +107,33 @@ describe('opening the profile editor', () => {
   });
 });
 
+/** A tap on a state row of the sheet, and the city list it asks for. */
+async function pickState(c: MyProfileController, position: number): Promise<void> {
+  c.places.chooseState(c.places.stateList[position]!);
+  await c.places.cityListFuture;
+}
+
 describe('the state and city sheets', () => {
   it('a picked state shows its first city; a state without cities leaves no city chosen', async () => {
     const c = await opened();
     shop.script({ listcity: citiesOf('Pune', 'Mumbai') });
-    await c.pickState(new StateDateModal(STATES.statedata[0]));
+    await pickState(c, 0);
     expect([c.stateController.text, c.cityController.text, c.selectedCity.name]).toEqual([
       'Maharashtra',
       'Pune',
       'Pune',
     ]);
     shop.script({ listcity: citiesOf() });
-    await c.pickState(new StateDateModal(STATES.statedata[1]));
+    await pickState(c, 1);
     expect([c.cityController.text, c.selectedCity.id]).toEqual(['', undefined]);
     expect(c.validationMessage()).toBe('Select City');
   });
 
   it('a city picked before a state gives way to the first city of the new state', async () => {
     const c = await opened();
-    c.pickCity(new StateDateModal({ id: '1', name: 'Rohini' }));
+    c.places.chooseCity(c.places.cityList[0]!);
     shop.script({ listcity: citiesOf('Nagpur') });
-    await c.pickState(new StateDateModal(STATES.statedata[0]));
+    await pickState(c, 0);
     expect(c.selectedCity.name).toBe('Nagpur');
   });
 });

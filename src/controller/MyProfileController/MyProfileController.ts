@@ -1,6 +1,7 @@
 // The profile editor. Opening it fills the form from the shop, then loads the
-// states and the cities of the user's state, one request after another; a
-// pick in a sheet changes the selection for the rest of the visit. A save
+// states and the cities of the user's state, one request after another, and
+// chooses the profile's own by name; after a pick in a sheet, a list that
+// loads chooses its first entry. A save
 // sends the form with the photo picked in this visit, reloads the profile,
 // stores it as the user's values, refreshes the account tab's and the side
 // menu's headers and closes the editor's own entry. A refused save keeps the
@@ -17,8 +18,8 @@ import { StoreUserData } from '../../config/helper/my_sharedprefrence';
 import { cameraAllowed, capturePhoto, galleryPhotos, photoPartName } from '../../config/helper/photoPick';
 import { isValidEmail } from '../../config/utils/EmailValidator';
 import { ShowToastMsg } from '../../config/utils/Function';
-import { StateDateModal } from '../../modal/commonModal/StateDateModal';
-import { list, object, text, tryRead, type JsonObject } from '../../modal/read';
+import type { StateDateModal } from '../../modal/commonModal/StateDateModal';
+import { object, text, tryRead, type JsonObject } from '../../modal/read';
 import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
@@ -27,6 +28,7 @@ import { showActionSheet } from '../../widget/ActionSheet';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { StateCityPicker } from '../../widget/StateCityPicker';
 import { DrawerControllerMenuController } from '../DrawerControllerMenuController';
 import { ProfileController } from '../ProfileController/ProfileController';
 
@@ -48,8 +50,6 @@ function refusalMessage(reply: JsonObject): string | null {
   return tryRead(() => text(reply, 'message')) ?? null;
 }
 
-type Place = 'state' | 'city';
-
 export class MyProfileController extends Controller {
   readonly profileController: ProfileController = Get.put(ProfileController);
   readonly drawerController: DrawerControllerMenuController = Get.put(DrawerControllerMenuController);
@@ -59,18 +59,12 @@ export class MyProfileController extends Controller {
   readonly contactController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly addressController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-  readonly stateController = new TextEditingController();
+  /** The state and city: their lists, the choice, the two fields and the sheets. */
+  readonly places = new StateCityPicker({ preselect: 'byName' });
   profileImage = '';
-  /** 1: a loaded list selects the entry named in the field; 0 (after a pick): its first entry. */
-  selectByName = 1;
   pickedImage: PickedImage | null = null;
   /** A local address of the picked photo, for drawing it. */
   pickedImagePath = '';
-  readonly stateList = observable.array<StateDateModal>([], { deep: false });
-  readonly cityList = observable.array<StateDateModal>([], { deep: false });
-  selectedState = new StateDateModal();
-  selectedCity = new StateDateModal();
   /** The editor's own entry: a save closes exactly that one. */
   private entry: Entry | null = null;
 
@@ -78,10 +72,25 @@ export class MyProfileController extends Controller {
     super();
     makeObservable(this, {
       profileImage: observable,
+      pickedImage: observableRef,
       pickedImagePath: observable,
-      selectedState: observableRef,
-      selectedCity: observableRef,
     });
+  }
+
+  get stateController(): TextEditingController {
+    return this.places.stateController;
+  }
+
+  get cityController(): TextEditingController {
+    return this.places.cityController;
+  }
+
+  get selectedState(): StateDateModal {
+    return this.places.selectedState;
+  }
+
+  get selectedCity(): StateDateModal {
+    return this.places.selectedCity;
   }
 
   override onClose(): void {
@@ -130,7 +139,7 @@ export class MyProfileController extends Controller {
       this.cityController.setText(v.city!);
       this.profileImage = v.profileimg!;
     });
-    void this.callGetStateListAPI().then(() => this.callGetCityListAPI());
+    void this.places.load();
     if (storeFlag !== 1) return;
     try {
       await StoreUserData(profile.json);
@@ -140,86 +149,6 @@ export class MyProfileController extends Controller {
     void this.profileController.getUserDetails();
     void this.drawerController.getUserValues();
     this.close();
-  }
-
-  callGetStateListAPI(): Promise<StateDateModal[]> {
-    return this.loadPlaces('state', { action: 'liststate' });
-  }
-
-  /** The cities of the selected state; without a state there is nothing to ask for. */
-  async callGetCityListAPI(): Promise<StateDateModal[]> {
-    const stateid = this.selectedState.id ?? '';
-    if (stateid === '') {
-      debugLog('listcity', 'no state selected, not asked');
-      return [...this.cityList];
-    }
-    return this.loadPlaces('city', { action: 'listcity', stateid });
-  }
-
-  private async loadPlaces(place: Place, fields: Record<string, string>): Promise<StateDateModal[]> {
-    const [rows, key] = place === 'state' ? [this.stateList, 'statedata'] : [this.cityList, 'citydata'];
-    AppLoader();
-    const reply = await new ApiResponse(fields, 'registeration.php', ApiHeaderType.LOGIN).getResponse();
-    RemoveAppLoader();
-    if (reply === null) return [...rows];
-    if (!isSuccess(reply)) {
-      const message = refusalMessage(reply);
-      if (message !== null) FailureDialog(message);
-      return [...rows];
-    }
-    const entries = tryRead(() => list(reply, key, StateDateModal.fromJson));
-    if (entries === null) {
-      debugLog(String(fields.action), 'unreadable reply');
-      return [...rows];
-    }
-    runInAction(() => {
-      rows.replace(entries);
-      this.selectLoaded(place, entries);
-    });
-    return entries;
-  }
-
-  private selectLoaded(place: Place, entries: StateDateModal[]): void {
-    const field = place === 'state' ? this.stateController : this.cityController;
-    const select = (entry: StateDateModal) => {
-      if (place === 'state') this.selectedState = entry;
-      else this.selectedCity = entry;
-    };
-    if (this.selectByName === 1) {
-      // The last entry of that name wins; none leaves the selection as it was.
-      const named = entries.filter((e) => e.name === field.text).pop();
-      if (!named) return;
-      select(named);
-      if (place === 'state') field.setText(named.name ?? '');
-      return;
-    }
-    const first = entries[0];
-    if (first === undefined) {
-      // Nothing to choose from: no place of another state stays chosen.
-      select(new StateDateModal());
-      field.setText('');
-      return;
-    }
-    select(first);
-    field.setText(first.name ?? '');
-  }
-
-  /** A state picked in the sheet: its cities are loaded and the first one chosen. */
-  pickState(entry: StateDateModal): Promise<StateDateModal[]> {
-    runInAction(() => {
-      this.selectByName = 0;
-      this.stateController.setText(entry.name ?? '');
-      this.selectedState = entry;
-    });
-    return this.callGetCityListAPI();
-  }
-
-  pickCity(entry: StateDateModal): void {
-    runInAction(() => {
-      this.selectByName = 0;
-      this.cityController.setText(entry.name ?? '');
-      this.selectedCity = entry;
-    });
   }
 
   // ---- The photo ----

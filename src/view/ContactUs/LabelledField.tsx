@@ -13,7 +13,7 @@ import {
 const LABEL_COLOUR = 'rgba(0, 0, 0, 0.4)';
 export const FIELD_BORDER = 'rgba(0, 0, 0, 0.3)';
 export const hintStyle = lightTextStyle400(14, { txtColor: 'rgba(0, 0, 0, 0.3)' });
-const textStyle = regularTextStyle('Segoe UI', 16);
+export const fieldTextStyle = regularTextStyle('Segoe UI', 16);
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return (
@@ -40,7 +40,7 @@ export function LabelledField({ label, ...options }: { label: string } & FieldOp
         border: { color: FIELD_BORDER, width: 0.5 },
         radius: w(5),
         hintStyle,
-        textStyle,
+        textStyle: fieldTextStyle,
         label: label.replace(/\s*\*$/, ''),
         ...options,
       })}
@@ -86,7 +86,7 @@ export const LabelledTextArea = observer(function LabelledTextArea({
           border: `0.5px solid ${FIELD_BORDER}`,
           background: 'rgba(0, 0, 0, 0.01)',
           outline: 'none',
-          ...textStyle,
+          ...fieldTextStyle,
           ...({
             '--hint-color': hintStyle.color,
             '--hint-size': `${String(hintStyle.fontSize)}px`,

@@ -11,13 +11,25 @@ import { mediumTextStyle } from '../../config/utils/styles';
 import { MyProfileController } from '../../controller/MyProfileController/MyProfileController';
 import { useController, useEntry } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { LabelledField } from '../ContactUs/LabelledField';
+import {
+  FIELD_BORDER,
+  FieldLabel,
+  LabelledField,
+  fieldTextStyle,
+  hintStyle,
+} from '../ContactUs/LabelledField';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
 import { ProfilePicture } from '../Profile/ProfilePicture';
-import { openPlaceSheet } from './PlaceSheet';
+import { DropDownField } from '../../widget/StateCityPicker';
 
 const WHITE_FIELD = { fillColor: AppColor.WHITE };
+const DROP_DOWN = {
+  fillColor: AppColor.WHITE,
+  border: { color: FIELD_BORDER, width: 0.5 },
+  hintStyle,
+  textStyle: fieldTextStyle,
+};
 
 const Picture = observer(function Picture({ c }: { c: MyProfileController }) {
   const size = w(100);
@@ -49,10 +61,6 @@ const Picture = observer(function Picture({ c }: { c: MyProfileController }) {
     </div>
   );
 });
-
-function dropDown() {
-  return <img src={assetUrl(images.ICON_DROP_DOWN)} alt="" style={{ width: w(12), height: w(12) }} />;
-}
 
 function ProfileForm({ c }: { c: MyProfileController }) {
   const pair = { display: 'flex', gap: w(10) } as const;
@@ -111,45 +119,25 @@ function ProfileForm({ c }: { c: MyProfileController }) {
       />
       <div style={pair}>
         <div style={half}>
-          <LabelledField
-            {...WHITE_FIELD}
+          <FieldLabel>State</FieldLabel>
+          <DropDownField
+            {...DROP_DOWN}
             label="State"
             hint="Select State"
             controller={c.stateController}
-            readOnly
-            suffix={dropDown()}
+            onTap={() => c.places.openStateSheet()}
             testId="state-field"
-            onTap={() =>
-              openPlaceSheet({
-                title: 'Select Your State',
-                titleSize: 16,
-                rowHeight: 44,
-                places: c.stateList.slice(),
-                onPick: (state) => void c.pickState(state),
-                testId: 'state-sheet',
-              })
-            }
           />
         </div>
         <div style={half}>
-          <LabelledField
-            {...WHITE_FIELD}
+          <FieldLabel>City</FieldLabel>
+          <DropDownField
+            {...DROP_DOWN}
             label="City"
             hint="Enter City"
             controller={c.cityController}
-            readOnly
-            suffix={dropDown()}
+            onTap={() => c.places.openCitySheet()}
             testId="city-field"
-            onTap={() =>
-              openPlaceSheet({
-                title: 'Select Your City',
-                titleSize: 20,
-                rowHeight: 40,
-                places: c.cityList.slice(),
-                onPick: (city) => c.pickCity(city),
-                testId: 'city-sheet',
-              })
-            }
           />
         </div>
       </div>
