@@ -102,6 +102,37 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: '#f3f1f3',
     why: 'the verified-order note of the reviews list is red on its light background',
   },
+  {
+    selector: '[data-testid="profile-mobile"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: "the mobile number under the account tab's name is secondary text",
+  },
+  {
+    selector: '[data-testid="form-label"]',
+    colour: '#999999', // black at 40 % opacity on white
+    background: WHITE,
+    why: 'the labels over the fields of the profile editor and the contact form',
+  },
+  {
+    selector: '[data-testid="wallet-entry-date"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the dates of wallet entries are secondary text',
+  },
+  {
+    selector:
+      '[data-testid="wallet-entry-amount"], [data-testid="wallet-entry-expiry"][data-expired="false"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'wallet credits and their expiry dates still to come are in the positive-state green',
+  },
+  {
+    selector: '[data-testid="notification-date"], [data-testid="notification-message"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the date and the text of a notification are secondary text',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
