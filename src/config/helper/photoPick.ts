@@ -3,6 +3,7 @@
 // cancelled pick gives nothing; a failure of the picker is only logged.
 import type { ImagePicker, PickedImage } from '../../platform/imagePicker';
 import { debugLog } from '../../platform/log';
+import { showActionSheet } from '../../widget/ActionSheet';
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -57,4 +58,16 @@ export async function galleryPhotos(picker: ImagePicker, multiple: boolean): Pro
     debugLog('gallery', 'pick failed', String(error));
     return [];
   }
+}
+
+/** The photo source sheet: "Camera", "Choose Photo" and "Close". */
+export function openPhotoSourceSheet(onCamera: () => void, onGallery: () => void): void {
+  showActionSheet({
+    name: 'PhotoSourceSheet',
+    actions: [
+      { label: 'Camera', onTap: onCamera },
+      { label: 'Choose Photo', onTap: onGallery },
+    ],
+    cancelLabel: 'Close',
+  });
 }

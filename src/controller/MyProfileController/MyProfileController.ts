@@ -15,7 +15,13 @@ import {
   type FieldValue,
 } from '../../config/helper/ApiResponse';
 import { StoreUserData } from '../../config/helper/my_sharedprefrence';
-import { cameraAllowed, capturePhoto, galleryPhotos, photoPartName } from '../../config/helper/photoPick';
+import {
+  cameraAllowed,
+  capturePhoto,
+  galleryPhotos,
+  openPhotoSourceSheet,
+  photoPartName,
+} from '../../config/helper/photoPick';
 import { isValidEmail } from '../../config/utils/EmailValidator';
 import { ShowToastMsg } from '../../config/utils/Function';
 import type { StateDateModal } from '../../modal/commonModal/StateDateModal';
@@ -24,7 +30,6 @@ import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { showActionSheet } from '../../widget/ActionSheet';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -154,14 +159,10 @@ export class MyProfileController extends Controller {
   // ---- The photo ----
 
   OnProfilePictureSelect(): void {
-    showActionSheet({
-      name: 'PhotoSourceSheet',
-      actions: [
-        { label: 'Camera', onTap: () => void this.CheckCameraPermission() },
-        { label: 'Choose Photo', onTap: () => void this.CheckStoargePermission() },
-      ],
-      cancelLabel: 'Close',
-    });
+    openPhotoSourceSheet(
+      () => void this.CheckCameraPermission(),
+      () => void this.CheckStoargePermission(),
+    );
   }
 
   async CheckCameraPermission(): Promise<void> {

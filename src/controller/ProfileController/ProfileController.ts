@@ -79,7 +79,10 @@ export class ProfileController extends Controller {
     this.createMenuList();
     this.stopFollowingFlag = reaction(
       () => appState.skipLoginInfo,
-      () => this.createMenuList(),
+      () => {
+        this.createMenuList();
+        void this.getUserDetails();
+      },
     );
   }
 

@@ -10,7 +10,13 @@ import {
   isSuccess,
   type FieldValue,
 } from '../../config/helper/ApiResponse';
-import { cameraAllowed, capturePhoto, galleryPhotos, photoPartName } from '../../config/helper/photoPick';
+import {
+  cameraAllowed,
+  capturePhoto,
+  galleryPhotos,
+  openPhotoSourceSheet,
+  photoPartName,
+} from '../../config/helper/photoPick';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
@@ -19,7 +25,6 @@ import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { showActionSheet } from '../../widget/ActionSheet';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -193,14 +198,10 @@ export class WriteReviewController extends Controller {
 
   /** The photo source sheet. */
   OnProfilePictureSelect(): void {
-    showActionSheet({
-      name: 'PhotoSourceSheet',
-      actions: [
-        { label: 'Camera', onTap: () => void this.CheckCameraPermission() },
-        { label: 'Choose Photo', onTap: () => void this.CheckStoargePermission() },
-      ],
-      cancelLabel: 'Close',
-    });
+    openPhotoSourceSheet(
+      () => void this.CheckCameraPermission(),
+      () => void this.CheckStoargePermission(),
+    );
   }
 
   /** Camera when allowed, after asking when it may still be asked; otherwise nothing at all. */

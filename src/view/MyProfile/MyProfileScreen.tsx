@@ -19,7 +19,7 @@ import {
   hintStyle,
 } from '../ContactUs/LabelledField';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { ProfilePicture } from '../Profile/ProfilePicture';
 import { DropDownField } from '../../widget/StateCityPicker';
 
@@ -63,6 +63,22 @@ const Picture = observer(function Picture({ c }: { c: MyProfileController }) {
 });
 
 function ProfileForm({ c }: { c: MyProfileController }) {
+  const places = [
+    {
+      label: 'State',
+      hint: 'Select State',
+      controller: c.stateController,
+      open: () => c.places.openStateSheet(),
+      testId: 'state-field',
+    },
+    {
+      label: 'City',
+      hint: 'Enter City',
+      controller: c.cityController,
+      open: () => c.places.openCitySheet(),
+      testId: 'city-field',
+    },
+  ];
   const pair = { display: 'flex', gap: w(10) } as const;
   const half = { flex: 1, minWidth: 0 } as const;
   return (
@@ -118,28 +134,19 @@ function ProfileForm({ c }: { c: MyProfileController }) {
         keyboardType="text"
       />
       <div style={pair}>
-        <div style={half}>
-          <FieldLabel>State</FieldLabel>
-          <DropDownField
-            {...DROP_DOWN}
-            label="State"
-            hint="Select State"
-            controller={c.stateController}
-            onTap={() => c.places.openStateSheet()}
-            testId="state-field"
-          />
-        </div>
-        <div style={half}>
-          <FieldLabel>City</FieldLabel>
-          <DropDownField
-            {...DROP_DOWN}
-            label="City"
-            hint="Enter City"
-            controller={c.cityController}
-            onTap={() => c.places.openCitySheet()}
-            testId="city-field"
-          />
-        </div>
+        {places.map(({ label, hint, controller, open, testId }) => (
+          <div key={label} style={half}>
+            <FieldLabel>{label}</FieldLabel>
+            <DropDownField
+              {...DROP_DOWN}
+              label={label}
+              hint={hint}
+              controller={controller}
+              onTap={open}
+              testId={testId}
+            />
+          </div>
+        ))}
       </div>
       <div style={{ height: w(20) }} />
     </div>
@@ -153,17 +160,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
     void controller.open(entry);
   }, [controller, entry]);
   return (
-    <div
-      data-testid="my-profile-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="my-profile-screen">
       {CustomAppbar.onlyBackButtonWidget('My Profile')}
       <RefreshScroll onRefresh={() => {}} testId="my-profile-scroll">
         <Picture c={controller} />
@@ -193,6 +190,6 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
         </button>
       </div>
       <FloatingWhatsapp bottom={w(60) + w(16)} />
-    </div>
+    </ScreenPage>
   );
 });

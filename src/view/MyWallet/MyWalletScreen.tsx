@@ -12,7 +12,7 @@ import type { WalletHistoryModal } from '../../modal/WalletHistoryModal/WalletHi
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 const dateStyle = {
   ...regularTextStyle('Segoe UI', 10, { txtColor: AppColor.TEXT_SECONDARY }),
@@ -141,20 +141,10 @@ export const MyWalletScreen = observer(function MyWalletScreen() {
     controller.open();
   }, [controller]);
   return (
-    <div
-      data-testid="my-wallet-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="my-wallet-screen">
       {CustomAppbar.onlyBackButtonWidget('My Wallet')}
       {controller.isLoaded && <MyWalletView controller={controller} />}
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

@@ -13,7 +13,7 @@ import { useController, useEntry } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 function childNotificationListView(entry: NotificationModel, onTap: () => void) {
   return (
@@ -123,17 +123,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     controller.open();
   }, [controller]);
   return (
-    <div
-      data-testid="notification-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="notification-screen">
       {CustomAppbar.onlyBackButtonWidget('Notifications')}
       <RefreshScroll
         paging={controller.paging}
@@ -146,6 +136,6 @@ export const NotificationScreen = observer(function NotificationScreen() {
         {controller.isLoaded && <NotificationListView controller={controller} />}
       </RefreshScroll>
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

@@ -3,14 +3,13 @@
 // empties the text, so the next policy never shows this one's.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
 import { MyBehavior } from '../../config/utils/MyBehavior';
 import { PolicyController } from '../../controller/PolicyController/PolicyController';
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { HtmlView } from '../../widget/HtmlView';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 export interface PolicyDetailScreenProps {
   type: number;
@@ -27,18 +26,7 @@ export const PolicyDetailScreen = observer(function PolicyDetailScreen({
     return () => controller.closeDetail();
   }, [controller, type]);
   return (
-    <div
-      data-testid="policy-detail-screen"
-      data-title={title}
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="policy-detail-screen" data-title={title}>
       {CustomAppbar.onlyBackButtonWidget(title)}
       <div
         data-testid="policy-scroll"
@@ -47,6 +35,6 @@ export const PolicyDetailScreen = observer(function PolicyDetailScreen({
         <HtmlView html={controller.policyDescription} testId="policy-text" />
       </div>
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,29 +1,18 @@
 // The policy menu: the shop's six policies, each opening its page.
 import { observer } from 'mobx-react-lite';
 import { w } from '../../config/helper/SizeConfig';
-import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
 import { PolicyController } from '../../controller/PolicyController/PolicyController';
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { MenuRow } from '../Profile/MenuRow';
 
 export const PolicyScreen = observer(function PolicyScreen() {
   const controller = useController(PolicyController);
   return (
-    <div
-      data-testid="policy-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="policy-screen">
       {CustomAppbar.onlyBackButtonWidget('Other Policy')}
       <RefreshScroll onRefresh={() => {}} testId="policy-scroll">
         <nav aria-label="Policies" style={{ padding: `${w(20)}px ${constant_value.padding}px` }}>
@@ -38,6 +27,6 @@ export const PolicyScreen = observer(function PolicyScreen() {
         </nav>
       </RefreshScroll>
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

@@ -17,7 +17,7 @@ import { CustomButtons } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { MenuRow } from './MenuRow';
 import { ProfilePicture } from './ProfilePicture';
 
@@ -98,19 +98,7 @@ export const ProfileScreen = observer(function ProfileScreen({ index }: ProfileS
     return false;
   });
   return (
-    <div
-      data-testid="profile-screen"
-      data-index={index === undefined ? '' : String(index)}
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="profile-screen" data-index={index === undefined ? '' : String(index)}>
       {CustomButtons.homeAppBar({
         onMenu: openDrawerMenu,
         onBell: () => MenuClickHandler.ClickHandler('bottom_notification'),
@@ -123,6 +111,6 @@ export const ProfileScreen = observer(function ProfileScreen({ index }: ProfileS
       </RefreshScroll>
       <CustomBottomNavigationBar />
       <FloatingWhatsapp bottom={constant_value.BOTTOM_HEIGHT + w(16)} />
-    </div>
+    </ScreenPage>
   );
 });
