@@ -1,16 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addtocart } from './actions/addtocart.ts';
 import { address } from './actions/address.ts';
 import { checkout } from './actions/checkout.ts';
 import { wallet } from './actions/wallet.ts';
-import { decryptGatewayValue } from './gatewayKey.ts';
+import { decryptGatewayValue, gatewayPublicKey } from './gatewayKey.ts';
 import { Form } from './multipart.ts';
 import { ShopState, type Session, type User } from './state.ts';
 import type { ActionContext, Handler, Reply } from './types.ts';
 
 let state: ShopState;
 let asha: { session: Session; user: User };
+
+// The key pair is made once, here, not inside a test's time.
+beforeAll(() => void gatewayPublicKey(), 60_000);
 
 beforeEach(() => {
   state = new ShopState();

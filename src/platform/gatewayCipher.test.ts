@@ -14,7 +14,9 @@ let server: ServerKey;
 
 beforeAll(async () => {
   server = (await import(/* @vite-ignore */ SERVER_KEY)) as ServerKey;
-});
+  // The key pair is made and the cipher library loaded once, here, not inside a test's time.
+  await forgeGatewayCipher.encrypt('ready', server.gatewayPublicKey());
+}, 60_000);
 
 describe('gateway cipher', () => {
   const plain = 'amount=1499.00&currency=INR';
@@ -31,10 +33,10 @@ describe('gateway cipher', () => {
   });
 
   it('takes an RSA public key block too, and writes UTF-8', async () => {
-    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 512 });
     const pem = publicKey.export({ type: 'pkcs1', format: 'pem' }).toString();
     const encrypted = await forgeGatewayCipher.encrypt('currency=₹', pem);
-    expect(Buffer.from(encrypted, 'base64')).toHaveLength(128);
+    expect(Buffer.from(encrypted, 'base64')).toHaveLength(64);
   });
 
   it('pads at random: the same text encrypts differently each time', async () => {

@@ -18,7 +18,7 @@ import { CartController } from '../Cart/CartController';
 import { TestShop, dialogs, envelopeOf, field, until, type LoggedRequest } from '../Cart/testShop';
 import { CheckOutController } from './CheckOutController';
 
-type ServerKey = { decryptGatewayValue(value: string): string | undefined };
+type ServerKey = { gatewayPublicKey(): string; decryptGatewayValue(value: string): string | undefined };
 // The stand-in's own key: only it can read the gateway's encrypted value.
 const SERVER_KEY = '../../../server/gatewayKey.ts';
 
@@ -28,7 +28,9 @@ let serverKey: ServerKey;
 beforeAll(async () => {
   shop = await TestShop.start();
   serverKey = (await import(/* @vite-ignore */ SERVER_KEY)) as ServerKey;
-});
+  // The key pair is made and the cipher library loaded once, here, not inside a test's time.
+  await forgeGatewayCipher.encrypt('ready', serverKey.gatewayPublicKey());
+}, 60_000);
 
 afterAll(async () => {
   await shop.close();

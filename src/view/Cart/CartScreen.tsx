@@ -24,6 +24,7 @@ import { ProductDetailsController } from '../../controller/ProductDetails/Produc
 import { useBackHandler, useController, useEntry } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { CustomButtons } from '../../widget/CustomButtons';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
 import { CartLineCard } from './CartLineCard';
 import { CheckOutBar, CouponBox, OrderDetails, TrustBadges } from './CartSummary';
@@ -43,20 +44,9 @@ function EmptyCart() {
     >
       <img src={assetUrl(images.EMPTY_CART_IMG)} alt="" style={{ width: w(200), height: w(200) }} />
       <p style={{ margin: 0, ...mediumTextStyle('Begum', 18) }}>Your Cart is Empty</p>
-      <button
-        type="button"
-        className="tap-feedback"
-        onClick={continueShopping}
-        style={{
-          height: w(45),
-          padding: `0 ${w(24)}px`,
-          borderRadius: w(4),
-          background: AppColor.BLACK,
-          ...mediumTextStyle('Segoe UI', 15, { txtColor: AppColor.WHITE }),
-        }}
-      >
-        CONTINUE SHOPPING
-      </button>
+      {CustomButtons.WidgetButton(AppColor.BLACK, false, continueShopping, 'CONTINUE SHOPPING', 15, {
+        width: w(220),
+      })}
     </div>
   );
 }
@@ -68,32 +58,23 @@ const CartContent = observer(function CartContent({ cart }: { cart: CartControll
   const padding = constant_value.padding;
   return (
     <>
-      <div
-        data-testid="cart-scroll"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(12),
-        }}
-      >
-        <CouponBox cart={cart} />
-        {lines.map((line, i) => (
-          <CartLineCard
-            key={`${line.id ?? ''}:${line.colorid ?? ''}:${line.sizeid ?? ''}:${i}`}
-            line={line}
-            onDelete={() => void cart.deleteLine(i)}
-            onMinus={() => tapMinus(cart, i)}
-            onPlus={() => tapPlus(cart, i)}
-          />
-        ))}
-        <OrderDetails cart={cart} />
-        {cart.isAppAttributeLoaded && <TrustBadges cart={cart} />}
-        {/* Room for the floating chat button over the last box. */}
-        <div aria-hidden="true" style={{ height: w(50), flex: 'none' }} />
+      <div data-testid="cart-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding, display: 'flex', flexDirection: 'column', gap: w(12) }}>
+          <CouponBox cart={cart} />
+          {lines.map((line, i) => (
+            <CartLineCard
+              key={`${line.id ?? ''}:${line.colorid ?? ''}:${line.sizeid ?? ''}:${i}`}
+              line={line}
+              onDelete={() => void cart.deleteLine(i)}
+              onMinus={() => tapMinus(cart, i)}
+              onPlus={() => tapPlus(cart, i)}
+            />
+          ))}
+          <OrderDetails cart={cart} />
+          {cart.isAppAttributeLoaded && <TrustBadges cart={cart} />}
+          {/* Room for the floating chat button over the last box. */}
+          <div aria-hidden="true" style={{ height: w(50), flex: 'none' }} />
+        </div>
       </div>
       <CheckOutBar cart={cart} onCheckOut={() => void checkOut(cart)} />
     </>

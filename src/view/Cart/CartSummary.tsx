@@ -19,6 +19,7 @@ import type { CartController } from '../../controller/Cart/CartController';
 import { decimalOf } from '../../controller/CategoryDetail/numberText';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
+import { CustomButtons } from '../../widget/CustomButtons';
 import { CustomTextField } from '../../widget/CustomTextField';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { CART_GREY } from './CartLineCard';
@@ -207,8 +208,11 @@ export const TrustBadges = observer(function TrustBadges({ cart }: { cart: CartC
     <section
       data-testid="trust-badges"
       aria-label="Why shop with us"
+      // The strip scrolls sideways, so the keyboard can reach it.
+      tabIndex={0}
       style={{
         height: w(120),
+        flex: 'none',
         background: AppColor.WHITE,
         display: 'flex',
         alignItems: 'center',
@@ -290,20 +294,7 @@ export const CheckOutBar = observer(function CheckOutBar({
       <span data-testid="bottom-total" style={boldTextStyle(17)}>
         {`₹ ${cart.totalPayable}`}
       </span>
-      <button
-        type="button"
-        className="tap-feedback"
-        onClick={onCheckOut}
-        style={{
-          height: w(45),
-          minWidth: w(150),
-          borderRadius: w(4),
-          background: AppColor.BLACK,
-          ...mediumTextStyle('Segoe UI', 15, { txtColor: AppColor.WHITE }),
-        }}
-      >
-        Check Out
-      </button>
+      {CustomButtons.WidgetButton(AppColor.BLACK, false, onCheckOut, 'Check Out', 15, { width: w(150) })}
     </div>
   );
 });
