@@ -82,19 +82,22 @@ const names = (r: LoggedRequest | undefined) => r?.fields.map((f) => f.name);
 const screens = () => navigator.entries.filter((e) => e.kind === 'screen').map((e) => String(e.spec.type));
 
 describe('opening checkout', () => {
-  it('asks for the addresses behind the loader and for the methods and the wallet without it', async () => {
-    await shop.fault('listpaymentmethod', 'slow', { delayMs: 250, count: 1 });
-    await shop.fault('getwalletbalance', 'slow', { delayMs: 250, count: 1 });
+  it('asks for the addresses behind the loader, and for the methods and the wallet without it', async () => {
     const c = await checkoutWithCart();
-    c.loadCheckout();
-    expect(isLoaderHidden()).toBe(false);
-    await c.addressFuture;
-    // The other two are still on their way, with no loader.
-    expect(c.isWalletLoaded || c.isPaymentMethodLoaded).toBe(false);
-    expect(isLoaderHidden()).toBe(true);
-    await Promise.all([c.paymentMethodFuture, c.walletFuture]);
-    expect(isLoaderHidden()).toBe(true);
+    for (const [request, behindLoader] of [
+      [() => c.callGetAddressDataAPI(), true],
+      [() => c.callGetPaymentMethodDataAPI(), false],
+      [() => c.callGetWalletAmtDataAPI(), false],
+    ] as const) {
+      const pending = request();
+      expect(isLoaderHidden()).toBe(!behindLoader);
+      await pending;
+      expect(isLoaderHidden()).toBe(true);
+    }
+  });
 
+  it('opening asks for the three at once and takes the default address, the balance and the first method', async () => {
+    const c = await openedCheckout();
     const log = await shop.log();
     expect(log.map((r) => r.action).sort()).toEqual(['getwalletbalance', 'listaddress', 'listpaymentmethod']);
     expect(names(log.find((r) => r.action === 'listaddress'))).toEqual(['action']);
