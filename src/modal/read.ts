@@ -1,8 +1,9 @@
 // The one reader of JSON replies and stored lines. Records list their fields
 // through these functions, so the type rules live here alone: a text field takes
 // a JSON string or null, a whole-number field a JSON integer or null, a real
-// number any JSON number or null, a truth value true, false or null. Any other type fails the read with RecordReadError,
-// and the operation reading that reply ends there.
+// number any JSON number or null, a truth value true, false or null. Any other
+// type fails the read with RecordReadError, and the operation reading that
+// reply ends there.
 
 export type JsonObject = Record<string, unknown>;
 
