@@ -102,6 +102,12 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: '#f3f1f3',
     why: 'the verified-order note of the reviews list is red on its light background',
   },
+  {
+    selector: '[data-testid="order-details"] [data-tone="green"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the cart's item discount and coupon amount rows are in the positive-state green",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
