@@ -82,13 +82,16 @@ describe('the account actions', () => {
     expect((await client.call('home.php', 'listpolicydata', { type: '6' })).status).toBe(0);
   });
 
-  it('answers the wallet history with a balance and both kinds of entry', async () => {
+  it('answers the wallet history with the balance checkout offers and the entries behind it', async () => {
     const reply = (await client.call('wallet.php', 'listwallethistory', { nextpage: '1' })) as {
       walletamt: string;
       walletdata: Row[];
     };
-    expect(reply.walletamt).toBe('300.50');
-    expect(new Set(reply.walletdata.map((r) => r.wtype))).toEqual(new Set(['1', '2']));
+    expect(reply.walletamt).toBe('250');
+    const counted = reply.walletdata
+      .filter((r) => r.isexpired !== '1')
+      .reduce((sum, r) => sum + (r.wtype === '2' ? -1 : 1) * Number(r.amount), 0);
+    expect(counted).toBe(250);
   });
 
   it('takes a contact message only with the required fields', async () => {

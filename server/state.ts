@@ -2,6 +2,7 @@
 // signed-in users, wishlists and reviews. A reset replaces the whole state
 // with a fresh one built from the sample catalogue.
 import { randomBytes } from 'node:crypto';
+import { CheckoutState, type PlacedOrder } from './checkoutState.ts';
 import { seedReviews, type Review } from './samples.ts';
 
 export const ISS = 'tessaloom-android';
@@ -62,6 +63,10 @@ export class ShopState {
   private nextPhotoId: number;
   /** The last order envelope sent per session uid. */
   readonly carts = new Map<string, unknown>();
+  /** Saved addresses and wallet balances. */
+  readonly checkout = new CheckoutState();
+  /** Every order accepted, newest first. */
+  readonly placedOrders: PlacedOrder[] = [];
 
   constructor() {
     for (const user of SAMPLE_USERS) this.users.set(user.mobileno, { ...user });

@@ -133,6 +133,12 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: WHITE,
     why: 'the date and the text of a notification are secondary text',
   },
+  {
+    selector: '[data-testid="order-details"] [data-tone="green"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the cart's item discount and coupon amount rows are in the positive-state green",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

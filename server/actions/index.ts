@@ -1,7 +1,9 @@
 // The endpoint files and their actions. A request is answered only by the
 // action of the file it was sent to.
 import type { ActionFile } from '../types.ts';
+import { address } from './address.ts';
 import { addtocart } from './addtocart.ts';
+import { checkout } from './checkout.ts';
 import { contactus } from './contactus.ts';
 import { coupon } from './coupon.ts';
 import { device } from './device.ts';
@@ -16,6 +18,7 @@ import { registeration } from './registeration.ts';
 import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
+import { wallet } from './wallet.ts';
 import { walletHistory } from './walletHistory.ts';
 import { wishlist } from './wishlist.ts';
 
@@ -34,7 +37,9 @@ export const actionFiles: Record<string, ActionFile> = {
   'registeration.php': registeration,
   'order.php': order,
   'notification.php': notification,
-  'wallet.php': { ...walletHistory },
+  'address.php': address,
+  'wallet.php': { ...wallet, ...walletHistory },
+  'checkout.php': checkout,
   'myaccount.php': myaccount,
   'contactus.php': contactus,
 };

@@ -1,8 +1,9 @@
 // The one reader of JSON replies and stored lines. Records list their fields
 // through these functions, so the type rules live here alone: a text field takes
-// a JSON string or null, a whole-number field a JSON integer or null, a truth
-// value true, false or null. Any other type fails the read with RecordReadError,
-// and the operation reading that reply ends there.
+// a JSON string or null, a whole-number field a JSON integer or null, a real
+// number any JSON number or null, a truth value true, false or null. Any other
+// type fails the read with RecordReadError, and the operation reading that
+// reply ends there.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -42,6 +43,14 @@ export function whole(json: JsonObject, key: string): number | undefined {
   if (typeof v !== 'number' || !Number.isInteger(v)) {
     throw new RecordReadError(`"${key}": expected a whole number, got ${typeName(v)}`);
   }
+  return v;
+}
+
+/** A real-number field: any JSON number counts, so 1499 reads as 1499.0. */
+export function real(json: JsonObject, key: string): number | undefined {
+  const v = present(json, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') throw new RecordReadError(`"${key}": expected a number, got ${typeName(v)}`);
   return v;
 }
 
