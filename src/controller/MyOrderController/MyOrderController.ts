@@ -3,15 +3,13 @@
 // instance. A request for page 1 supersedes any page still on its way, whose
 // reply is then dropped. A reply that cannot be read in full changes nothing.
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
+import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest, Paging, type PageTicket } from '../../config/helper/paging';
 import { MyOrderDetailModal } from '../../modal/OrderItemModal/MyOrderDetailModal';
 import type { JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
-import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
-import { messageOf } from './replyMessage';
+import { orderRequest, showRefusal } from './orderRequest';
 
 export class MyOrderController extends Controller {
   readonly orderList: IObservableArray<MyOrderDetailModal> = observable.array<MyOrderDetailModal>([], {
@@ -70,14 +68,8 @@ export class MyOrderController extends Controller {
    * pages are appended. Yields the list, or null when there was no usable reply.
    */
   async callGetMyOrderListAPI(): Promise<MyOrderDetailModal[] | null> {
-    AppLoader();
     const ticket = this.paging.start();
-    const reply = await new ApiResponse(
-      { action: 'listorder', nextpage: ticket.page, fltfilter: '' },
-      'order.php',
-      ApiHeaderType.CONTENT,
-    ).getResponse();
-    RemoveAppLoader();
+    const reply = await orderRequest({ action: 'listorder', nextpage: ticket.page, fltfilter: '' });
     return this.takePage(ticket, reply);
   }
 
@@ -87,13 +79,7 @@ export class MyOrderController extends Controller {
       debugLog('listorder', 'superseded reply dropped', { page: ticket.page });
       return [...this.orderList];
     }
-    if (!isSuccess(reply)) {
-      const message = messageOf(reply);
-      if (message === null) return null;
-      debugLog('listorder', 'refused', message);
-      FailureDialog(message);
-      return [...this.orderList];
-    }
+    if (!isSuccess(reply)) return showRefusal('listorder', reply) ? [...this.orderList] : null;
     // A reply without orders leaves the list and the paging as they are.
     if (reply.orderdata === undefined || reply.orderdata === null) return [...this.orderList];
     const merged = this.paging.mergeReply(

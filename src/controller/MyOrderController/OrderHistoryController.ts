@@ -3,15 +3,13 @@
 // been cancelled. Until an order has been read the record has every field
 // absent, and the screen keeps its content hidden.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
+import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest } from '../../config/helper/paging';
 import { MyOrderDetailModal } from '../../modal/OrderItemModal/MyOrderDetailModal';
 import { list, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
-import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
-import { messageOf } from './replyMessage';
+import { orderRequest, showRefusal } from './orderRequest';
 
 export class OrderHistoryController extends Controller {
   orderDetail = new MyOrderDetailModal();
@@ -57,21 +55,9 @@ export class OrderHistoryController extends Controller {
 
   /** Yields the order shown, or null when there was no usable reply. */
   async callGetMyOrderDetailsAPI(): Promise<MyOrderDetailModal | null> {
-    AppLoader();
-    const reply = await new ApiResponse(
-      { action: 'listorderdetail', id: this.orderId },
-      'order.php',
-      ApiHeaderType.CONTENT,
-    ).getResponse();
-    RemoveAppLoader();
+    const reply = await orderRequest({ action: 'listorderdetail', id: this.orderId });
     if (reply === null) return null;
-    if (!isSuccess(reply)) {
-      const message = messageOf(reply);
-      if (message === null) return null;
-      debugLog('listorderdetail', 'refused', message);
-      FailureDialog(message);
-      return this.orderDetail;
-    }
+    if (!isSuccess(reply)) return showRefusal('listorderdetail', reply) ? this.orderDetail : null;
     if (reply.orderdata === undefined || reply.orderdata === null) return this.orderDetail;
     const orders = tryRead(() => list(reply, 'orderdata', MyOrderDetailModal.fromJson));
     const first = orders?.[0];

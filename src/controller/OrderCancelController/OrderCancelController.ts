@@ -4,7 +4,7 @@
 // screens show), and the cancel screen closes its own entry once the detail
 // has come back; a refusal closes it at once. Without a reply it stays.
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
+import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest } from '../../config/helper/paging';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
@@ -12,12 +12,10 @@ import { requiredList, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { MyOrderController } from '../MyOrderController/MyOrderController';
 import { OrderHistoryController } from '../MyOrderController/OrderHistoryController';
-import { messageOf } from '../MyOrderController/replyMessage';
+import { messageOf, orderRequest, showRefusal } from '../MyOrderController/orderRequest';
 
 export interface OrderCancelArgs {
   orderid: string;
@@ -86,20 +84,10 @@ export class OrderCancelController extends Controller {
   }
 
   async callGetOrderReasonDataAPI(): Promise<CommonModal[]> {
-    AppLoader();
-    const reply = await new ApiResponse(
-      { action: 'listorderreason' },
-      'order.php',
-      ApiHeaderType.CONTENT,
-    ).getResponse();
-    RemoveAppLoader();
+    const reply = await orderRequest({ action: 'listorderreason' });
     if (reply === null) return [...this.reasonList];
     if (!isSuccess(reply)) {
-      const message = messageOf(reply);
-      if (message !== null) {
-        debugLog('listorderreason', 'refused', message);
-        FailureDialog(message);
-      }
+      showRefusal('listorderreason', reply);
       return [...this.reasonList];
     }
     const reasons = tryRead(() => requiredList(reply, 'orderreasondata', CommonModal.fromJson));
@@ -109,18 +97,12 @@ export class OrderCancelController extends Controller {
   }
 
   async callCancelOrderAPI(): Promise<void> {
-    AppLoader();
-    const reply = await new ApiResponse(
-      {
-        action: 'cancelorder',
-        orderid: this.orderId,
-        reasonid: this.selectedReasonId,
-        comment: this.commentController.text,
-      },
-      'order.php',
-      ApiHeaderType.CONTENT,
-    ).getResponse();
-    RemoveAppLoader();
+    const reply = await orderRequest({
+      action: 'cancelorder',
+      orderid: this.orderId,
+      reasonid: this.selectedReasonId,
+      comment: this.commentController.text,
+    });
     if (reply === null) return;
     // A reply without a message only goes without its toast.
     const message = messageOf(reply);

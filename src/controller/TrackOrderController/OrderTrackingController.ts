@@ -1,15 +1,13 @@
 // One order's tracking: the order's status entries as the shop lists them,
 // of which the screen shows the first. Asked for once per opening.
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
+import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest } from '../../config/helper/paging';
 import { OrderStatusModal } from '../../modal/OrderItemModal/OrderStatusModal';
 import { requiredList, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
-import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
-import { messageOf } from '../MyOrderController/replyMessage';
+import { orderRequest, showRefusal } from '../MyOrderController/orderRequest';
 
 export class OrderTrackingController extends Controller {
   orderId = '';
@@ -41,21 +39,9 @@ export class OrderTrackingController extends Controller {
 
   /** Yields the status entries, or null when there was no usable reply. */
   async callGetOrderStatusDataAPI(): Promise<OrderStatusModal[] | null> {
-    AppLoader();
-    const reply = await new ApiResponse(
-      { action: 'listordertracking', orderid: this.orderId },
-      'order.php',
-      ApiHeaderType.CONTENT,
-    ).getResponse();
-    RemoveAppLoader();
+    const reply = await orderRequest({ action: 'listordertracking', orderid: this.orderId });
     if (reply === null) return null;
-    if (!isSuccess(reply)) {
-      const message = messageOf(reply);
-      if (message === null) return null;
-      debugLog('listordertracking', 'refused', message);
-      FailureDialog(message);
-      return [...this.orderStatusList];
-    }
+    if (!isSuccess(reply)) return showRefusal('listordertracking', reply) ? [...this.orderStatusList] : null;
     const entries = tryRead(() => requiredList(reply, 'orderstatus', OrderStatusModal.fromJson));
     if (entries === null) {
       debugLog('listordertracking', 'unreadable reply');

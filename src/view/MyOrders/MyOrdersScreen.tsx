@@ -4,7 +4,6 @@
 // button. Opened with an order id it opens that order's detail at once.
 // The back key gives the bottom bar back the tab the screen was opened from.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { appState, constant_value } from '../../config/utils/constant_value';
@@ -18,9 +17,9 @@ import { navigator } from '../../platform/navigator';
 import { barShadow } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
-import { secondaryText, spread, statusColour } from './orderParts';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { secondaryText, spread, statusColour, useAfterFirstFrame } from './orderParts';
 
 export interface MyOrdersScreenProps {
   /** The tab selected again when the screen is left by the back key; 0 when absent. */
@@ -169,13 +168,10 @@ const MyOrderView = observer(function MyOrderView({ controller }: { controller: 
 export const MyOrdersScreen = observer(function MyOrdersScreen({ index, orderid }: MyOrdersScreenProps) {
   const controller = useController(MyOrderController);
   const bottomBar = useController(BottomNavigationBarController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAfterFirstFrame(() => {
     if (orderid !== undefined) navigator.to('OrderHistoryScreen', { orderid });
     controller.firstLoad();
-  }, [controller, orderid]);
+  });
   useBackHandler(() => {
     bottomBar.SelectedIndex(index ?? 0);
     // The screen then closes as the back key does (the last screen ends the app instead).

@@ -3,7 +3,7 @@
 // before it sends the cancellation. The screen closes itself when the shop
 // has answered (see the controller).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
@@ -17,6 +17,7 @@ import { dialogRoute } from '../../platform/routes';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { useAfterFirstFrame } from '../MyOrders/orderParts';
 
 export interface OrderCancelScreenProps {
   orderid: string;
@@ -322,12 +323,9 @@ export const OrderCancelScreen = observer(function OrderCancelScreen(props: Orde
   const controller = useController(OrderCancelController);
   const entry = useEntry();
   useState(() => controller.init(props, entry));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAfterFirstFrame(() => {
     controller.loadReasons();
-  }, [controller]);
+  });
   return (
     <div
       data-testid="order-cancel-screen"

@@ -4,7 +4,7 @@
 // the bottom. The content stays hidden until an order has been read; the
 // buttons are there from the start.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { appState, constant_value } from '../../config/utils/constant_value';
@@ -25,7 +25,7 @@ import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
-import { secondaryText, spread, statusColour } from '../MyOrders/orderParts';
+import { secondaryText, spread, statusColour, useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const COLOURS: Record<PriceRowColour, string> = {
   black: AppColor.BLACK,
@@ -37,6 +37,15 @@ const box: CSSProperties = {
   background: AppColor.WHITE,
   border: `1px solid ${AppColor.VIEW_BORDER_COLOR}`,
   borderRadius: w(8),
+};
+
+// A name of at most two lines.
+const twoLines: CSSProperties = {
+  ...mediumTextStyle('Segoe UI', 14),
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
 };
 
 /** The invoice opens in another app, and only from an http or https address. */
@@ -63,16 +72,7 @@ function wd_order_item(line: OrderDetailModal, last: boolean): ReactNode {
         style={{ width: w(70), height: w(95), flex: 'none', borderRadius: w(6) }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5) }}>
-        <span
-          data-testid="order-line-name"
-          style={{
-            ...mediumTextStyle('Segoe UI', 14),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
+        <span data-testid="order-line-name" style={twoLines}>
           {line.itemname ?? ''}
         </span>
         <span data-testid="order-line-price" style={mediumTextStyle('Segoe UI', 14)}>
@@ -189,17 +189,7 @@ function ShippingAddressView({ order }: { order: MyOrderDetailModal }) {
         Shipping Address
       </h2>
       <div style={{ ...box, padding: w(12), display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <span
-          style={{
-            ...mediumTextStyle('Segoe UI', 14),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
-          {order.sa_name ?? ''}
-        </span>
+        <span style={twoLines}>{order.sa_name ?? ''}</span>
         <span style={{ ...regularTextStyle('Segoe UI', 13, { txtColor: AppColor.BLACK }), lineHeight: 1.4 }}>
           {address}
         </span>
@@ -321,13 +311,10 @@ const BottomButtonView = observer(function BottomButtonView({
 
 export const OrderHistoryScreen = observer(function OrderHistoryScreen({ orderid }: { orderid: string }) {
   const controller = useController(OrderHistoryController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAfterFirstFrame(() => {
     controller.open(orderid);
     controller.firstLoad();
-  }, [controller, orderid]);
+  });
   const shown = controller.isLoaded && controller.hasOrder;
   return (
     <div

@@ -3,7 +3,6 @@
 // marker and a solid line to the next; a step still ahead a hollow marker and
 // a dotted line. Only the first status entry of the reply is shown.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
@@ -14,7 +13,7 @@ import type { OrderTrackingModal } from '../../modal/OrderItemModal/OrderTrackin
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
-import { secondaryText } from '../MyOrders/orderParts';
+import { secondaryText, useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const card = {
   background: AppColor.WHITE,
@@ -160,13 +159,10 @@ function OrderCancelView({ status }: { status: OrderStatusModal }) {
 
 export const TrackOrderScreen = observer(function TrackOrderScreen({ orderid }: { orderid: string }) {
   const controller = useController(OrderTrackingController);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAfterFirstFrame(() => {
     controller.open(orderid);
     controller.load();
-  }, [controller, orderid]);
+  });
   const first = controller.isLoaded ? controller.orderStatusList[0] : undefined;
   return (
     <div
