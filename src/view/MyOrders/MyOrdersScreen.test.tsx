@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavigationBarController } from '../../controller/BottomNavigationBar/BottomNavigationBarController';
+import { MyOrderController } from '../../controller/MyOrderController/MyOrderController';
 import { startScriptedShop, type ScriptedShop } from '../../controller/CategoryDetail/scriptedShop';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
@@ -35,8 +36,11 @@ async function openOrders({ alone, index }: { alone: boolean; index?: number }) 
       navigator.to('MyOrdersScreen', { index });
     }
   });
-  await screen.findByText('No Orders Found');
-  await waitFor(() => expect(navigator.entries.some((e) => e.kind === 'loader')).toBe(false));
+  // The first draw starts the list request; the back key is ignored until its loader is gone.
+  await screen.findByTestId('my-orders-screen', {}, { timeout: 5000 });
+  const controller = Get.find(MyOrderController)!;
+  await waitFor(() => expect(controller.isLoaded).toBe(true), { timeout: 5000 });
+  expect(navigator.entries.some((e) => e.kind === 'loader')).toBe(false);
   return Get.put(BottomNavigationBarController);
 }
 
