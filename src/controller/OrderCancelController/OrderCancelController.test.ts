@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, type Entry } from '../../platform/navigator';
 import { TestShop, dialogs, field, until } from '../Cart/testShop';
 import { MyOrderController } from '../MyOrderController/MyOrderController';
@@ -12,6 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 beforeEach(() => shop.reset({ signedIn: true }));
+// A reload still on its way would answer the next test's fresh session with a refusal.
+afterEach(async () => {
+  await Get.find(MyOrderController)?.orderListFuture.promise;
+  await Get.find(OrderHistoryController)?.orderDetailFuture.promise;
+});
 
 const loaderShown = () => navigator.entries.some((e) => e.kind === 'loader');
 const screen = (type: string) => navigator.push({ type, render: () => null })!;
