@@ -70,10 +70,14 @@ test('each account row opens its screen', async ({ page, shop }) => {
     await loaderGone(page);
   }
   await accountRow(page, 'My Orders').click();
-  const orders = topScreen(page).getByTestId('my-orders-screen');
-  await expect(orders).toHaveAttribute('data-index', '4');
+  await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
   expect((await screenStack(page)).at(-1)?.animated).toBe(false);
   expect(await selectedTab(page)).toBe('Order');
+  // The orders list was told it came from the account tab.
+  await loaderGone(page);
+  await page.goBack();
+  await expect(accountTab(page)).toBeVisible();
+  expect(await selectedTab(page)).toBe('Profile');
 });
 
 // The chat and the store page open outside the app.

@@ -53,14 +53,19 @@ test('notifications: a second screen starts at page 1 and replaces the list', as
   expect((await screenStack(page)).filter((s) => s.name === 'NotificationScreen')).toHaveLength(2);
 });
 
-// An order message opens that order; its section is selected.
+// An order message opens that order over the orders list; its section is selected.
 test('notifications: flag 9 with an order id opens that order', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openNotifications(page);
   await row(page, 'Order shipped').click();
-  const orders = topScreen(page).getByTestId('my-orders-screen');
-  await expect(orders).toHaveAttribute('data-orderid', '55');
-  expect((await screenStack(page)).at(-1)?.animated).toBe(false);
+  await expect(topScreen(page).getByTestId('order-history-screen')).toBeVisible();
+  expect(sent((await received(shop, 'listorderdetail'))[0]).id).toBe('130');
+  const stack = await screenStack(page);
+  expect(stack.slice(-2).map((s) => s.name)).toEqual(['MyOrdersScreen', 'OrderHistoryScreen']);
+  expect(stack.at(-2)?.animated).toBe(false);
+  await loaderGone(page);
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
   expect(await selectedTab(page)).toBe('Order');
 });
 

@@ -139,6 +139,42 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: WHITE,
     why: "the cart's item discount and coupon amount rows are in the positive-state green",
   },
+  {
+    selector: '[data-testid="orders-intro"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the line under the orders heading is secondary text',
+  },
+  {
+    selector: '[data-testid="order-date"], [data-testid="order-paystatus"], [data-testid="shipping-contact"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: "an order's date, the payment type of an order card and the shipping contact are secondary text",
+  },
+  {
+    selector: '[data-testid="order-amount"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'the amount of an order card is in the positive-state green',
+  },
+  {
+    selector: '[data-testid="payment-method"] span, [data-testid="price-row"][data-colour="green"] > span',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the order detail's payment method, coupon and saving rows are in the positive-state green",
+  },
+  {
+    selector: '[data-testid="tracking-payment"] > span',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: '"Payment Mode :" of the tracking header is secondary text',
+  },
+  {
+    selector: '[data-testid="cancel-dialog-no"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: '"No" of the cancel confirmation is outlined and written in secondary text',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

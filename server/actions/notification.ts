@@ -33,25 +33,25 @@ function note(id: string, title: string, message: string, clickflag: string, ext
 
 export function sampleNotifications(base: string): Note[] {
   return [
-    note('1', 'Order shipped', 'Your order TL-1055 is on its way.', '9', { orderid: '55' }),
+    note('1', 'Order shipped', 'Your order TL-1130 is on its way.', '9', { orderid: '130' }),
     note('2', 'Festive sale is live', 'Up to 30% off on silk sarees.', '18'),
     note('3', 'Back in stock', 'The Chanderi Silk Kurta is back.', '2', { itemid: '12' }),
     note('4', 'Still thinking?', 'Your cart is waiting for you.', '7'),
     note('5', 'Saved for later', 'A saree on your wishlist is now on offer.', '8'),
-    note('6', 'Order placed', 'Thank you! Order TL-1054 is confirmed.', '1', { orderid: '54' }),
+    note('6', 'Order placed', 'Thank you! Order TL-1129 is confirmed.', '1', { orderid: '129' }),
     note('7', 'Welcome to Tessaloom', 'Handpicked weaves from across India.', '0'),
-    note('8', 'Order delivered', 'Order TL-1054 was delivered. Tell us how you like it.', '11', {
-      orderid: '54',
+    note('8', 'Order delivered', 'Order TL-1129 was delivered. Tell us how you like it.', '11', {
+      orderid: '129',
     }),
     note('9', 'New arrivals', 'Fresh Banarasi silks are here.', '18'),
     note('10', 'Weekend offer', 'Extra 10% off on cotton fabrics.', '5'),
-    note('11', 'Order packed', 'Order TL-1055 is packed.', '4', { orderid: '55' }),
+    note('11', 'Order packed', 'Order TL-1130 is packed.', '4', { orderid: '130' }),
     note('12', 'Price drop', 'A product you viewed costs less now.', '2', {
       itemid: '8',
       nimg: `${base}/media/notification/12.svg`,
     }),
-    note('13', 'Order dispatched', 'Order TL-1055 has left our warehouse.', '10', { orderid: '55' }),
-    note('14', 'Thank you', 'You are one of our first customers.', '3', { orderid: '54' }),
+    note('13', 'Order dispatched', 'Order TL-1130 has left our warehouse.', '10', { orderid: '130' }),
+    note('14', 'Thank you', 'You are one of our first customers.', '3', { orderid: '129' }),
   ];
 }
 

@@ -21,8 +21,8 @@ function entry(
 export function sampleWalletHistory(uid: string, balance: number): Entry[] {
   if (balance <= 0) return [];
   const rows = [
-    entry('4', '2', 'Used on order TL-1055', '50', '12-03-2025'),
-    entry('3', '1', 'Cashback on order TL-1054', '150', '02-02-2025', {
+    entry('4', '2', 'Used on order TL-1130', '50', '12-03-2025'),
+    entry('3', '1', 'Cashback on order TL-1129', '150', '02-02-2025', {
       expirydate: '02-08-2025',
       isexpired: '0',
     }),

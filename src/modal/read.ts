@@ -71,6 +71,27 @@ export function list<T>(json: JsonObject, key: string, reader: (element: JsonObj
   return v.map((element, i) => reader(object(element, `"${key}"[${i}]`)));
 }
 
+/** A list of records that must be there: absent, null or anything but a list fails. */
+export function requiredList<T>(json: JsonObject, key: string, reader: (element: JsonObject) => T): T[] {
+  if (!Array.isArray(present(json, key))) {
+    throw new RecordReadError(`"${key}": expected a list, got ${typeName(present(json, key))}`);
+  }
+  return list(json, key, reader);
+}
+
+/**
+ * A required whole number that the server sends as a number or as its text:
+ * the value's text form must be a whole number ("1" and 1 both give 1).
+ */
+export function requiredWholeText(json: JsonObject, key: string): number {
+  const v = present(json, key);
+  const form = typeof v === 'number' || typeof v === 'string' ? String(v) : undefined;
+  if (form === undefined || !/^[+-]?\d+$/.test(form)) {
+    throw new RecordReadError(`"${key}": expected a whole number, got ${typeName(v)}`);
+  }
+  return Number.parseInt(form, 10);
+}
+
 /** Runs a record read; a read failure gives null, any other error is a fault and passes on. */
 export function tryRead<T>(read: () => T): T | null {
   try {
@@ -82,6 +103,7 @@ export function tryRead<T>(read: () => T): T | null {
 }
 
 function typeName(v: unknown): string {
+  if (v === undefined || v === null) return 'nothing';
   if (Array.isArray(v)) return 'a list';
   if (typeof v === 'number') return Number.isInteger(v) ? 'a whole number' : 'a decimal number';
   if (typeof v === 'object') return 'an object';
