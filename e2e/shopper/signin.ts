@@ -88,8 +88,3 @@ export function envelopeOf(request: LoggedRequest | undefined): Record<string, u
   if (!Array.isArray(parsed) || parsed.length !== 1) throw new Error('no envelope in the request');
   return parsed[0] as Record<string, unknown>;
 }
-
-/** Waits until the stand-in has received the whole sign-in of a known number. */
-export async function waitForSequence(shop: Shop): Promise<void> {
-  await expect.poll(() => actionsFrom(shop, 'checkmobileotp')).toEqual([...SIGN_IN_SEQUENCE]);
-}
