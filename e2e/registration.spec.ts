@@ -88,6 +88,7 @@ test('"Done" shows the first failing check until the form is complete', async ({
   await fill(page, { address: '12 Lake Road' });
   await done(page).click();
   await expect(topScreen(page).getByTestId('dashboard')).toBeVisible();
+  expect(await shop.requests('register')).toHaveLength(1);
 });
 
 // "register" sends the trimmed fields in order; success signs in and clears the stack for home.

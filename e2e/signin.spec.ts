@@ -74,7 +74,16 @@ test('an empty, a short and an eleven-character number are refused before anythi
     await sendOtp(page, typed!);
     await expect(toast(page)).toHaveText(message!);
   }
-  expect(await shop.requests('sendmobileotp')).toHaveLength(0);
+  // A number of the right length goes; the ones before it went nowhere.
+  await sendOtp(page, KNOWN_NUMBER);
+  await expect(otpScreen(page)).toBeVisible();
+  const sent = await shop.requests('sendmobileotp');
+  expect(sent.map(fieldPairs)).toEqual([
+    [
+      ['action', 'sendmobileotp'],
+      ['mobileno', KNOWN_NUMBER],
+    ],
+  ]);
 });
 
 // Ten characters of any kind pass; surrounding blanks are cut, the rest goes as typed.
@@ -158,12 +167,14 @@ test('"Continue" refuses an empty or short code; the sixth digit sends the check
   await expect(failureDialog(page)).toContainText('Invalid OTP');
   await expect(toast(page)).toBeHidden();
   await expect(otpField(page)).not.toBeFocused();
-  const [check] = await shop.requests('checkmobileotp');
+  const checks = await shop.requests('checkmobileotp');
   // Signed in from the splash's "Log in", not as a skipped guest: no `redirecturl`.
-  expect(fieldPairs(check)).toEqual([
-    ['action', 'checkmobileotp'],
-    ['mobileno', KNOWN_NUMBER],
-    ['otp', '654321'],
+  expect(checks.map(fieldPairs)).toEqual([
+    [
+      ['action', 'checkmobileotp'],
+      ['mobileno', KNOWN_NUMBER],
+      ['otp', '654321'],
+    ],
   ]);
   await failureDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(otpScreen(page)).toBeVisible();

@@ -64,7 +64,6 @@ const OtpTextField = observer(function OtpTextField({
       autoComplete="off"
       value={controller.otpController.text}
       onChange={(text) => void controller.onCodeChanged(text)}
-      containerClassName="otp-field"
       render={({ slots }) => (
         <div
           style={{
