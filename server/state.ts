@@ -23,6 +23,10 @@ export interface User {
   lastname: string;
   email: string;
   mobileno: string;
+  /** What registration gave, for the profile. */
+  address?: string;
+  stateid?: string;
+  cityid?: string;
 }
 
 const SAMPLE_USERS: User[] = [

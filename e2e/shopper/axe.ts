@@ -175,6 +175,24 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: WHITE,
     why: '"No" of the cancel confirmation is outlined and written in secondary text',
   },
+  {
+    selector: '[data-testid="login-screen"] .secondary-text',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the sign-in screen\'s instructions and the "+91" prefix are secondary text',
+  },
+  {
+    selector: '[data-testid="otp-verification-screen"] .secondary-text',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the password screen\'s "Enter The OTP send to" and its resend line are secondary text',
+  },
+  {
+    selector: '[data-testid="registration-screen"] [data-testid="field-label"]',
+    colour: '#999999', // black at 40 % opacity on white
+    background: WHITE,
+    why: 'the labels above the registration fields',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

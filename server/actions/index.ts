@@ -15,6 +15,7 @@ import { notification } from './notification.ts';
 import { order } from './order.ts';
 import { rating } from './rating.ts';
 import { registeration } from './registeration.ts';
+import { sessionCart } from './sessionCart.ts';
 import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
@@ -32,7 +33,7 @@ export const actionFiles: Record<string, ActionFile> = {
   'setting.php': setting,
   'wishlist.php': wishlist,
   'rating.php': rating,
-  'addtocart.php': addtocart,
+  'addtocart.php': { ...addtocart, ...sessionCart },
   'coupon.php': coupon,
   'registeration.php': registeration,
   'order.php': order,
