@@ -3,6 +3,7 @@ import { accountRow, accountRows, accountTab, openAccountTab, openFromAccount } 
 import { loaderGone, received } from './shopper/catalogue.ts';
 import {
   clearForm,
+  guestPrompt,
   openHomeAsGuest,
   openHomeSignedIn,
   screenStack,
@@ -12,6 +13,7 @@ import {
   topScreen,
 } from './shopper/chrome.ts';
 import { openedLinks, recordOpenedLinks } from './shopper/product.ts';
+import { KNOWN_NUMBER, signInWith } from './shopper/signin.ts';
 import { storedValues } from './shopper/startup.ts';
 
 const GUEST_ROWS = ['Chat With Us', 'Contact Us', 'Rate TessaLoom', 'Other Policy'];
@@ -51,6 +53,30 @@ test('the account tab signed in: picture, name and number, then all ten rows', a
   expect(arrows).toEqual([...Array(9).fill(2), 1]);
 });
 
+// Signing in through another tab's prompt leaves no guest row behind, even in
+// the account tab that was built for the guest.
+test('the account tab after a sign-in through the wishlist prompt has no guest rows left', async ({
+  page,
+  shop: _shop,
+}) => {
+  await openHomeAsGuest(page);
+  await openAccountTab(page);
+  expect(await accountRows(page)).toEqual(GUEST_ROWS);
+  await tab(page, 'Wishlist').click();
+  await guestPrompt(page).getByRole('button', { name: 'Login' }).click();
+  await signInWith(page, KNOWN_NUMBER);
+  await expect(topScreen(page).getByTestId('wishlist-screen')).toBeVisible();
+  await loaderGone(page);
+  await openAccountTab(page);
+  expect(await accountRows(page)).toEqual(ALL_ROWS);
+  await expect(accountTab(page).getByTestId('profile-name')).toHaveText('Asha Verma');
+  // The tab the guest opened first, further down the stack, follows too.
+  const first = page.getByTestId('profile-screen').first();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(2);
+  await expect(first.locator('[data-menu-key]')).toHaveText(ALL_ROWS);
+  await expect(first.getByTestId('profile-mobile')).toHaveText(`+91 ${KNOWN_NUMBER}`);
+});
+
 // Each row opens its own screen; "My Orders" opens at once and selects the Order tab.
 test('each account row opens its screen', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
@@ -58,6 +84,7 @@ test('each account row opens its screen', async ({ page, shop }) => {
   const rows: Array<[string, string]> = [
     ['Manage Addresses', 'manage-address-screen'],
     ['My Wallet', 'my-wallet-screen'],
+    ['My Profile', 'my-profile-screen'],
     ['Notifications', 'notification-screen'],
     ['Contact Us', 'contact-us-screen'],
     ['Other Policy', 'policy-screen'],
@@ -69,6 +96,10 @@ test('each account row opens its screen', async ({ page, shop }) => {
     await expect(accountTab(page)).toBeVisible();
     await loaderGone(page);
   }
+  await accountTab(page).getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(topScreen(page).getByTestId('my-profile-screen')).toBeVisible();
+  await loaderGone(page);
+  await page.goBack();
   await accountRow(page, 'My Orders').click();
   await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
   expect((await screenStack(page)).at(-1)?.animated).toBe(false);

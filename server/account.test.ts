@@ -61,6 +61,30 @@ describe('the account actions', () => {
     expect(after!.profileimg).not.toBe(old!.profileimg);
   });
 
+  it('lists what registration gave as the profile of a new user', async () => {
+    await client.guest();
+    const registered = await client.call('registeration.php', 'register', {
+      r_fname: 'Kiran',
+      r_lname: 'Rao',
+      r_email: 'kiran@example.in',
+      r_mobile: '9000000042',
+      r_address: '7 MG Road',
+      regtype: 'n',
+      r_stateid: '29',
+      r_cityid: '2901',
+    });
+    const session = registered as unknown as { guestkey: string; guestunqkey: string; uid: string };
+    client.session = { guestkey: session.guestkey, guestunqkey: session.guestunqkey, uid: session.uid };
+    const [row] = ((await client.call('myaccount.php', 'listprofiledata')) as { profiledata: Row[] })
+      .profiledata;
+    expect(row).toMatchObject({
+      firstname: 'Kiran',
+      address: '7 MG Road',
+      state: 'Karnataka',
+      city: 'Bengaluru',
+    });
+  });
+
   it('refuses a profile save without a name and leaves the profile as it was', async () => {
     const reply = await client.call('myaccount.php', 'updateprofiledata', {
       fname: ' ',

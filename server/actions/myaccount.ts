@@ -1,6 +1,7 @@
 // The signed-in user's profile: read it, and save the edited form with an
 // optional new photo. What the user saved is kept per shop state, so a reset
 // brings back the sample profiles.
+import { findCity, findState } from '../places.ts';
 import type { ShopState, User } from '../state.ts';
 import type { ActionFile } from '../types.ts';
 
@@ -15,6 +16,8 @@ interface Profile {
 }
 
 const profiles = new WeakMap<ShopState, Map<string, Profile>>();
+const DELHI = '7';
+const NEW_DELHI = '701';
 
 function profileOf(state: ShopState, user: User): Profile {
   let byUid = profiles.get(state);
@@ -24,12 +27,15 @@ function profileOf(state: ShopState, user: User): Profile {
   }
   let profile = byUid.get(user.uid);
   if (!profile) {
+    // What registration gave, else the sample user's Delhi address.
+    const stateid = user.stateid ?? DELHI;
+    const cityid = user.cityid ?? NEW_DELHI;
     profile = {
-      address: '12 Lodhi Road',
-      stateid: '',
-      state: 'Delhi',
-      cityid: '',
-      city: 'New Delhi',
+      address: user.address ?? '12 Lodhi Road',
+      stateid,
+      state: findState(stateid)?.name ?? '',
+      cityid,
+      city: findCity(stateid, cityid)?.name ?? '',
       photo: 0,
     };
     byUid.set(user.uid, profile);
