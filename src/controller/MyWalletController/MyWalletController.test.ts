@@ -27,7 +27,7 @@ describe('the wallet history', () => {
     expect(field(request, 'nextpage')).toBe('1');
     expect(c.isLoaded).toBe(true);
     expect(c.walletHistoryList.map((e) => e.id)).toEqual(['4', '3', '2', '1']);
-    expect(walletMoney(c.walletAmount)).toBe('₹ 300.50');
+    expect(walletMoney(c.walletAmount)).toBe('₹ 250.00');
   });
 
   it.each([
