@@ -35,18 +35,6 @@ function editor(args: { id: string; isUpdate: boolean; ratingDetail?: RatingDeta
   return { c, screen: screen! };
 }
 
-/**
- * A save reloads the list and the product behind the editor without waiting;
- * a test that saved waits for both to reach the shop, so neither lands in the
- * next test's log.
- */
-async function reloadsArrived(): Promise<void> {
-  await until(async () => {
-    const actions = (await shop.log()).map((r) => r.action);
-    return actions.includes('listrating') && actions.includes('listitemdetails');
-  });
-}
-
 async function ownReview(): Promise<RatingDetailModal> {
   const list = Get.put(RatingViewController);
   list.open(SIZED);
@@ -101,7 +89,6 @@ describe('saving', () => {
     expect(files.every((f) => f.type === 'application/octet-stream')).toBe(true);
     expect(files.every((f) => /^review_\d+_\d\.jpg$/.test(f.filename))).toBe(true);
     expect(shop.toasts.shown).toContain('Review added successfully');
-    await reloadsArrived();
   });
 
   it('edit mode sends "editright" with the review id twice and only the new photo', async () => {
@@ -128,7 +115,6 @@ describe('saving', () => {
     const lists = (await shop.requests('listrating')).filter((r) => field(r, 'itemid') === SIZED);
     expect(lists.map((r) => field(r, 'nextpage'))).toEqual(['1', '1']);
     // And the product shown is loaded again.
-    await reloadsArrived();
     expect(await shop.requests('listitemdetails')).toHaveLength(1);
   });
 
@@ -140,7 +126,6 @@ describe('saving', () => {
     await c.callItemRatingAPI(false, '');
     expect(navigator.contains(screen)).toBe(false);
     expect(shop.toasts.shown).toEqual(['Review added successfully']);
-    await reloadsArrived();
   });
 
   it('a refused save keeps stars, text and photos and shows the message', async () => {
