@@ -235,6 +235,7 @@ test('after a sign-in from a guest prompt, the bell and the signed-in menu rows 
   await loginFromPrompt(page, () => tab(page, 'Order').click());
   await signInWith(page, KNOWN_NUMBER);
   await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
+  await tab(page, 'Home').click();
   await expect(bell(page)).toBeVisible();
   await openSideMenu(page);
   expect(await menuRows(page)).toContain('LOG OUT');
@@ -272,7 +273,8 @@ test('"Check Out" as a guest: checkout replaces the password screen', async ({ p
   await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
   const checkOut = topScreen(page).getByRole('button', { name: 'Check Out' });
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
-  test.skip((await checkOut.count()) === 0, 'the cart screen has no "Check Out" yet');
+  await expect(checkOut).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
   await loginFromPrompt(page, () => checkOut.click());
   await signInWith(page, KNOWN_NUMBER);
   await expect
