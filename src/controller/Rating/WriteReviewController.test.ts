@@ -89,6 +89,8 @@ describe('saving', () => {
     expect(files.every((f) => f.type === 'application/octet-stream')).toBe(true);
     expect(files.every((f) => /^review_\d+_\d\.jpg$/.test(f.filename))).toBe(true);
     expect(shop.toasts.shown).toContain('Review added successfully');
+    // The reloads end here, so none reaches the shop in the next test.
+    await c.reloads;
   });
 
   it('edit mode sends "editright" with the review id twice and only the new photo', async () => {
@@ -100,6 +102,7 @@ describe('saving', () => {
     await c.ChooseImage();
     c.checkValidation({ isUpdate: true, ratingId: review.id! });
     await until(() => !navigator.contains(screen));
+    await c.reloads;
     const sent = parts((await shop.requests('addrating'))[0]);
     expect(sent.map((p) => [p.name, p.value ?? p.file?.filename.replace(/\d+/g, 'n')])).toEqual([
       ['action', 'addrating'],
@@ -126,6 +129,7 @@ describe('saving', () => {
     await c.callItemRatingAPI(false, '');
     expect(navigator.contains(screen)).toBe(false);
     expect(shop.toasts.shown).toEqual(['Review added successfully']);
+    await c.reloads;
   });
 
   it('a refused save keeps stars, text and photos and shows the message', async () => {

@@ -67,6 +67,8 @@ export class WriteReviewController extends Controller {
   ratingDetail: RatingDetailModal = new RatingDetailModal();
   /** The editor's own stack entry: it closes exactly that one. */
   private entry: Entry | null = null;
+  /** The list and product reloads the last save started; the editor does not wait for them. */
+  reloads: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -155,11 +157,15 @@ export class WriteReviewController extends Controller {
       return;
     }
     // The list reloads behind the editor, which closes now that the review is saved.
-    this.ratingController.reload();
+    const list = this.ratingController.reload();
     const message = messageOf(reply);
     if (message) ShowToastMsg(message);
     this.close();
-    void this.productController.callProductDetailsAPIs();
+    const product = this.productController.callProductDetailsAPIs();
+    this.reloads = Promise.all([list.promise, product]).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private close(): void {
