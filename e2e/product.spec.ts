@@ -333,6 +333,31 @@ test('the description is formatted HTML whose script, onerror and javascript: li
   await expect(description).toBeVisible();
 });
 
+// An image map in the description: its web area goes out to the system's browser, its tel: area
+// does nothing, and the app's own page stays where it is.
+test('image map areas in the description open only web links, outside the app', async ({ page, shop }) => {
+  await replyWithRecord(shop, {
+    description:
+      '<img src="/media/review/9-1.svg" width="200" height="100" usemap="#offers" alt="Offers">' +
+      '<map name="offers">' +
+      '<area shape="rect" coords="0,0,100,100" href="https://example.com/offer" alt="Offer">' +
+      '<area shape="rect" coords="100,0,200,100" href="tel:+911234567890" alt="Call us">' +
+      '</map>',
+  });
+  await recordOpenedLinks(page);
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  const address = page.url();
+  const picture = productPage(page).getByTestId('description').getByRole('img', { name: 'Offers' });
+  await picture.scrollIntoViewIfNeeded();
+  const box = (await picture.boundingBox())!;
+  await page.mouse.click(box.x + 150, box.y + 50);
+  await page.mouse.click(box.x + 50, box.y + 50);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/offer']);
+  expect(page.url()).toBe(address);
+  await expect(productBody(page)).toBeVisible();
+});
+
 // A review photo opens the gallery at that photo; it pages and zooms; Back closes it.
 test('gallery: opens at the tapped photo, pages with swipes, zooms, and closes', async ({
   page,
