@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { CartScreen } from '../../view/Cart/CartScreen';
 import { ProductDetailsPage } from '../../view/ProductDetails/ProductDetailsPage';
-import { isLoaderHidden } from '../../widget/Loader';
+import { AppLoader, RemoveAppLoader, isLoaderHidden } from '../../widget/Loader';
 import { CartController } from '../Cart/CartController';
 import { TestShop, dialogs, envelopeOf, field, until, type LoggedRequest } from '../Cart/testShop';
 import { ProductDetailsController } from './ProductDetailsController';
@@ -388,6 +388,17 @@ describe('adding to the cart', () => {
     await shop.reset({ signedIn: true });
     controller().onTapGoToCart();
     expect(navigator.top?.spec.type).toBe(CartScreen);
+  });
+
+  it('the cart state it registers belongs to its page, even when the loader is on top', () => {
+    const page = navigator.push({ type: 'product', render: () => null })!;
+    AppLoader();
+    const c = Get.put(ProductDetailsController, page.id);
+    RemoveAppLoader();
+    // The cart screen's own look-up finds the instance the product controller holds.
+    expect(Get.put(CartController)).toBe(c.cartController);
+    navigator.remove(page);
+    expect(Get.isRegistered(CartController)).toBe(false);
   });
 
   it('the cart screen leaving re-runs the in-cart test', async () => {
