@@ -1,5 +1,6 @@
 import { expect, test, type Shop } from './fixtures.ts';
 import { cartBadge, guestPrompt, openHomeAsGuest, openHomeSignedIn, topScreen } from './shopper/chrome.ts';
+import { failureDialog } from './shopper/startup.ts';
 import {
   bannerKinds,
   bottomButton,
@@ -551,6 +552,29 @@ test('hearts: signed in, the product and a similar item flip at once and send th
   await expect
     .poll(async () => (await fields(shop, 'addwishlist')).map((f) => f.itemid))
     .toEqual([SIZED, similarId]);
+});
+
+// A heart whose toggle the shop refuses, or that gets no reply, shows again what it showed before.
+test('hearts: a refused or unanswered toggle puts the product and the similar item back', async ({
+  page,
+  shop,
+}) => {
+  await openHomeSignedIn(page, shop);
+  await openProduct(page, SIZED);
+  const heart = productPage(page).getByTestId('product-heart');
+  const wished = await heart.getAttribute('aria-pressed');
+  await shop.fault('addwishlist', 'status0', { message: 'Could not update wishlist', count: 1 });
+  await heart.click();
+  await expect(failureDialog(page)).toContainText('Could not update wishlist');
+  await expect(heart).toHaveAttribute('aria-pressed', wished!);
+  await failureDialog(page).getByRole('button').click();
+
+  const similarHeart = similarItems(page).nth(1).getByTestId('similar-heart');
+  const similarWished = await similarHeart.getAttribute('aria-pressed');
+  await shop.fault('addwishlist', 'http500', { count: 1 });
+  await similarHeart.click();
+  await expect.poll(() => shop.requests('addwishlist').then((r) => r.length)).toBe(2);
+  await expect(similarHeart).toHaveAttribute('aria-pressed', similarWished!);
 });
 
 test('hearts: a guest tap shows the sign-in prompt and sends nothing', async ({ page, shop }) => {

@@ -441,14 +441,32 @@ describe('wishlist hearts', () => {
     await until(() => shop.toasts.shown.length > 0);
     expect(shop.toasts.shown).toEqual(['Item added to wishlist']);
     expect(shop.analyticsEvents.map((e) => e.name)).toEqual(['add_to_wishlist']);
+  });
 
-    await shop.fault('addwishlist', 'status0', { message: 'Try again' });
-    const flipped = c.similarItemList[0]!.iswishlist === '1' ? '0' : '1';
-    c.onTapSimilarWishlist(0);
-    expect(c.similarItemList[0]!.iswishlist).toBe(flipped);
-    await until(() => dialogs().length === 1);
-    // Not undone when the shop refuses.
-    expect(c.similarItemList[0]!.iswishlist).toBe(flipped);
+  type Heart = {
+    tap(c: ProductDetailsController): void;
+    flag(c: ProductDetailsController): string | undefined;
+  };
+  const hearts: Record<'own' | 'similar', Heart> = {
+    own: { tap: (c) => c.onTapItemWishlist(), flag: (c) => c.itemDetailList[0]!.iswishlist },
+    similar: { tap: (c) => c.onTapSimilarWishlist(1), flag: (c) => c.similarItemList[1]!.iswishlist },
+  };
+  it.each([
+    ['own', 'status0', ['FailureDialog']],
+    ['own', 'drop', []],
+    ['similar', 'status0', ['FailureDialog']],
+    ['similar', 'drop', []],
+  ] as const)('the %s heart goes back when the toggle gets %s', async (heart, fault, shown) => {
+    await shop.reset({ signedIn: true });
+    const c = await opened(KURTA, '11');
+    const { tap, flag } = hearts[heart];
+    const before = flag(c);
+    await shop.fault('addwishlist', fault, { message: 'Try again' });
+    tap(c);
+    expect(flag(c)).toBe(before === '1' ? '0' : '1');
+    await until(async () => (await shop.requests('addwishlist')).length === 1 && flag(c) === before);
+    expect(dialogs()).toEqual(shown);
+    expect(shop.analyticsEvents).toEqual([]);
   });
 });
 
