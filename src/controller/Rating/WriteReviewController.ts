@@ -116,17 +116,20 @@ export class WriteReviewController extends Controller {
     runInAction(() => (this.selectedRating = value));
   }
 
-  /** Stars first, then the text; only a complete review is sent. */
-  checkValidation({ isUpdate = false, ratingId = '' }: { isUpdate?: boolean; ratingId?: string } = {}): void {
+  /** Stars first, then the text; only a complete review is sent. Ends with the save's work. */
+  checkValidation({
+    isUpdate = false,
+    ratingId = '',
+  }: { isUpdate?: boolean; ratingId?: string } = {}): Promise<void> {
     if (NO_STARS.has(this.selectedRating.trim())) {
       ShowToastMsg('Give your review star');
-      return;
+      return Promise.resolve();
     }
     if (this.descriptionController.text.trim() === '') {
       ShowToastMsg('Enter review description');
-      return;
+      return Promise.resolve();
     }
-    void this.callItemRatingAPI(isUpdate, ratingId);
+    return this.callItemRatingAPI(isUpdate, ratingId);
   }
 
   /** The file parts: the picked photos in list order, file_0 first. */
@@ -140,6 +143,11 @@ export class WriteReviewController extends Controller {
     ]);
   }
 
+  /**
+   * Sends the review. The editor closes as soon as the save succeeds; the
+   * returned promise ends only once the list and the product behind it have
+   * reloaded, so nothing the save started is still running after it.
+   */
   async callItemRatingAPI(isUpdate: boolean, ratingId: string): Promise<void> {
     AppLoader();
     const fields = new Map<string, FieldValue>([
@@ -162,11 +170,11 @@ export class WriteReviewController extends Controller {
       return;
     }
     // The list reloads behind the editor, which closes now that the review is saved.
-    this.ratingController.reload();
+    const list = this.ratingController.reload();
     const message = messageOf(reply);
     if (message) ShowToastMsg(message);
     this.close();
-    void this.productController.callProductDetailsAPIs();
+    await Promise.all([list.promise, this.productController.callProductDetailsAPIs()]);
   }
 
   private close(): void {
