@@ -67,8 +67,6 @@ export class WriteReviewController extends Controller {
   ratingDetail: RatingDetailModal = new RatingDetailModal();
   /** The editor's own stack entry: it closes exactly that one. */
   private entry: Entry | null = null;
-  /** The list and product reloads the last save started; the editor does not wait for them. */
-  reloads: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -111,17 +109,20 @@ export class WriteReviewController extends Controller {
     runInAction(() => (this.selectedRating = value));
   }
 
-  /** Stars first, then the text; only a complete review is sent. */
-  checkValidation({ isUpdate = false, ratingId = '' }: { isUpdate?: boolean; ratingId?: string } = {}): void {
+  /** Stars first, then the text; only a complete review is sent. Ends with the save's work. */
+  checkValidation({
+    isUpdate = false,
+    ratingId = '',
+  }: { isUpdate?: boolean; ratingId?: string } = {}): Promise<void> {
     if (NO_STARS.has(this.selectedRating.trim())) {
       ShowToastMsg('Give your review star');
-      return;
+      return Promise.resolve();
     }
     if (this.descriptionController.text.trim() === '') {
       ShowToastMsg('Enter review description');
-      return;
+      return Promise.resolve();
     }
-    void this.callItemRatingAPI(isUpdate, ratingId);
+    return this.callItemRatingAPI(isUpdate, ratingId);
   }
 
   /** The file parts: the picked photos in list order, file_0 first. */
@@ -135,6 +136,11 @@ export class WriteReviewController extends Controller {
     ]);
   }
 
+  /**
+   * Sends the review. The editor closes as soon as the save succeeds; the
+   * returned promise ends only once the list and the product behind it have
+   * reloaded, so nothing the save started is still running after it.
+   */
   async callItemRatingAPI(isUpdate: boolean, ratingId: string): Promise<void> {
     AppLoader();
     const fields = new Map<string, FieldValue>([
@@ -161,11 +167,7 @@ export class WriteReviewController extends Controller {
     const message = messageOf(reply);
     if (message) ShowToastMsg(message);
     this.close();
-    const product = this.productController.callProductDetailsAPIs();
-    this.reloads = Promise.all([list.promise, product]).then(
-      () => undefined,
-      () => undefined,
-    );
+    await Promise.all([list.promise, this.productController.callProductDetailsAPIs()]);
   }
 
   private close(): void {
