@@ -7,14 +7,14 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
-import '../config/utils/fonts';
+import '../config/utils/fonts.css';
 import { StoreIsUpdateNotNowSessionData, loadPreferences } from '../config/helper/my_sharedprefrence';
 import { getConnectivity, initReferrerDetails } from '../config/utils/nointernet';
 import { appExit } from '../platform/appExit';
 import { platformBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/log';
 import { navigator } from '../platform/navigator';
-import { initPush } from '../platform/push';
+import { initPush, preloadPush } from '../platform/push';
 import { registerScreens } from '../platform/screens';
 import { APP_TITLE, MyApp } from './MyApp';
 import { screenTable } from './screenTable';
@@ -46,6 +46,7 @@ async function lockPortrait(): Promise<void> {
 
 async function main(): Promise<void> {
   installErrorGuard();
+  preloadPush();
   registerScreens(screenTable);
   document.title = APP_TITLE;
   await loadPreferences();

@@ -6,8 +6,6 @@
 // it is asked for. Start-up calls `initPush` before the first frame (so a
 // launching tap is caught) and builds the app's notification handler after it.
 import { Capacitor } from '@capacitor/core';
-import { androidPush } from './pushAndroid';
-import { browserPush } from './pushBrowser';
 import type { PushMessaging } from './pushTypes';
 
 export type {
@@ -20,10 +18,41 @@ export type {
 export { readPushMessage } from './pushTypes';
 
 let current: PushMessaging | undefined;
+let loading: Promise<PushMessaging> | undefined;
+
+// Only the platform's own implementation is fetched (the other is no part of
+// the app's first load). `loadPush` starts the fetch as start-up begins, beside
+// the preferences; `initPush` waits for it before the first frame.
+function loadPush(): Promise<PushMessaging> {
+  loading ??= Capacitor.isNativePlatform()
+    ? import('./pushAndroid').then((m) => m.androidPush)
+    : import('./pushBrowser').then((m) => m.browserPush);
+  return loading;
+}
+
+/** Starts fetching the messaging service without waiting for it. */
+export function preloadPush(): void {
+  void loadPush().catch(() => undefined);
+}
+
+// Until the service is there (or when it could not be fetched): no message
+// ever arrives and the device has no token.
+const unavailable: PushMessaging = {
+  async init() {},
+  async requestPermission() {
+    return 'denied';
+  },
+  onMessage: () => () => {},
+  onMessageOpenedApp: () => () => {},
+  onBackgroundMessage() {},
+  async getInitialMessage() {
+    return null;
+  },
+  getToken: () => Promise.reject(new Error('push messaging not ready')),
+};
 
 export function pushMessaging(): PushMessaging {
-  current ??= Capacitor.isNativePlatform() ? androidPush : browserPush;
-  return current;
+  return current ?? unavailable;
 }
 
 /** Swaps the service (tests); returns the one it replaces. */
@@ -35,5 +64,6 @@ export function setPushMessaging(impl: PushMessaging): PushMessaging {
 
 /** Readies the messaging service before the first frame. */
 export async function initPush(): Promise<void> {
-  await pushMessaging().init();
+  current ??= await loadPush();
+  await current.init();
 }
