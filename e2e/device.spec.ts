@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { menuRow, openHomeAsGuest, openHomeSignedIn, openSideMenu, settled } from './shopper/chrome.ts';
+import { menuRow, openAppSignedIn, openHomeAsGuest, openSideMenu, settled } from './shopper/chrome.ts';
 import { fieldPairs, openHomeAsGuestAt, waitForHome } from './shopper/home.ts';
 import { storedValues } from './shopper/startup.ts';
 
@@ -80,7 +80,9 @@ for (const { name, address, parameters, values } of reports) {
 test('status 3 with both flags 1 starts the logout once and the immediate update', async ({ page, shop }) => {
   await scriptDevice(page, { availability: 'available', immediate: ['refused', 'success'] });
   await shop.reply('adddevicedata', demand(1, 1), { count: 1 });
-  await openHomeSignedIn(page, shop);
+  // The home page shows only until the logout replaces it: wait for what it starts.
+  await openAppSignedIn(page, shop);
+  await expect.poll(() => shop.requests('adddevicedata').then((r) => r.length), { timeout: 10_000 }).toBe(1);
   await expect.poll(() => updateCalls(page)).toEqual(['check', 'immediate', 'check', 'immediate']);
   await expect.poll(() => shop.requests('logout').then((r) => r.length)).toBe(1);
   await page.waitForTimeout(500);

@@ -67,8 +67,11 @@ export interface SignedInUser {
   profileimg: string;
 }
 
-/** Starts signed in as a user of the stand-in shop; the splash opens the home page. */
-export async function openHomeSignedIn(
+/**
+ * Starts the app signed in as a user of the stand-in shop, without waiting
+ * for the home page (which a reply may take away again, as a forced logout does).
+ */
+export async function openAppSignedIn(
   page: Page,
   shop: Shop,
   options: { stored?: Record<string, string>; user?: Partial<SignedInUser> } = {},
@@ -80,13 +83,23 @@ export async function openHomeSignedIn(
     if (typeof value === 'string' && value !== '') stored[key] = storedForm(value);
   }
   await openApp(page, stored);
-  await expect(homeBar(page)).toBeVisible({ timeout: SPLASH_WAIT });
-  await settled(page);
   return {
     personname: record.personname ?? '',
     mobileno: record.mobileno ?? '',
     profileimg: record.profileimg ?? '',
   };
+}
+
+/** Starts signed in as a user of the stand-in shop; the splash opens the home page. */
+export async function openHomeSignedIn(
+  page: Page,
+  shop: Shop,
+  options: { stored?: Record<string, string>; user?: Partial<SignedInUser> } = {},
+): Promise<SignedInUser> {
+  const user = await openAppSignedIn(page, shop, options);
+  await expect(homeBar(page)).toBeVisible({ timeout: SPLASH_WAIT });
+  await settled(page);
+  return user;
 }
 
 export function homeBar(page: Page): Locator {
