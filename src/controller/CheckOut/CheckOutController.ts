@@ -30,6 +30,7 @@ import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavi
 import { CartController } from '../Cart/CartController';
 import { replyMessage } from '../Cart/replyMessage';
 import { amountPayable, paymentMethodNumber, purchaseEvents, replyAmount } from './checkoutTotals';
+import { priceDetailRows, type PriceDetailRow } from './priceDetails';
 
 const TAG = 'CheckOutController';
 
@@ -111,6 +112,8 @@ export class CheckOutController extends Controller {
       setCheckoutStep: action,
       setShippingAddress: action,
       setAddressLoaded: action,
+      changeShippingAddress: action,
+      stepBack: action,
       CalculateTotalPaymentAmount: action,
       checkIsSameAddress: action,
     });
@@ -127,6 +130,45 @@ export class CheckOutController extends Controller {
 
   setAddressLoaded(loaded: boolean): void {
     this.isAddressLoaded = loaded;
+  }
+
+  /** "Change" on the shipping card: a billing address equal to the shipping one is dropped first. */
+  changeShippingAddress(): void {
+    if (this.billingAddress.id === this.shippingAddress.id) this.billingAddress = new AddressModal();
+    navigator.to('ManageAddressScreen', { type: 1, flag: true });
+  }
+
+  /** "Add New Address" while the user has none: the address book opens its form at once. */
+  addNewAddress(): void {
+    navigator.to('ManageAddressScreen', { type: 2, flag: true });
+  }
+
+  /** The back arrow and the back key: the summary goes back to the address step; false on the address step. */
+  stepBack(): boolean {
+    if (this.checkoutStep !== 2) return false;
+    this.checkoutStep = 1;
+    return true;
+  }
+
+  /** Cash on delivery is confirmed in a dialog before "Place Order" sends it. */
+  get asksBeforeOrder(): boolean {
+    return this.selectedPaymentMethod.iscod === '1';
+  }
+
+  /** The summary's price rows as they stand. */
+  get priceDetails(): PriceDetailRow[] {
+    const cart = this.cartController;
+    return priceDetailRows({
+      cartTotal: cart.cartTotal,
+      itemDiscount: cart.itemDiscount,
+      couponapply: cart.couponapply,
+      couponamount: cart.couponamount,
+      deliveryCharge: this.deliveryCharge,
+      method: this.selectedPaymentMethod,
+      walletApply: this.walletApply,
+      walletAmount: this.walletAmount,
+      totalPaymentAmount: this.totalPaymentAmount,
+    });
   }
 
   /**
