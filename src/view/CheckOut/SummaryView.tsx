@@ -254,11 +254,13 @@ const PaymentModeView = observer(function PaymentModeView({
         type="button"
         className="tap-feedback"
         aria-haspopup="dialog"
+        aria-labelledby="payment-mode-title payment-mode-text"
         data-testid="payment-mode-box"
         onClick={() => openPaymentMethodSheet(controller)}
         style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(8), textAlign: 'left' }}
       >
         <span
+          id="payment-mode-text"
           data-testid="payment-mode-text"
           style={{ flex: 1, whiteSpace: 'pre-wrap', ...mediumTextStyle('Segoe UI', 14) }}
         >
