@@ -3,9 +3,8 @@
 // other amount with two decimals.
 import { appState } from '../../config/utils/constant_value';
 import { fixedText } from '../../config/utils/decimalText';
-import type { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import { decimalOf } from '../CategoryDetail/numberText';
-import { shownTotal } from './checkoutTotals';
+import { shownTotal, type PayableInputs } from './checkoutTotals';
 
 export type PriceTone = 'plain' | 'green' | 'red' | 'total';
 
@@ -15,16 +14,9 @@ export interface PriceDetailRow {
   tone: PriceTone;
 }
 
-export interface PriceDetailInputs {
-  /** The cart's own total text. */
+export interface PriceDetailInputs extends PayableInputs {
+  /** Here the cart's own total text, as the cart shows it. */
   cartTotal: string;
-  itemDiscount: string;
-  couponapply: string;
-  couponamount: string;
-  deliveryCharge: number;
-  method: Pick<PaymentMethodModal, 'onlineordreversecharge' | 'iscod' | 'codordercharge'>;
-  walletApply: number;
-  walletAmount: number;
   totalPaymentAmount: number;
 }
 

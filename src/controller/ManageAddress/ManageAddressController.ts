@@ -8,25 +8,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { AddressModal } from '../../modal/CheckOut/AddressModal';
-import { list, tryRead } from '../../modal/read';
-import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { behindAppLoader } from '../../widget/Loader';
 import { replyMessage } from '../Cart/replyMessage';
+import { callListAddress } from '../CheckOut/addressList';
 import { CheckOutController } from '../CheckOut/CheckOutController';
-
-const TAG = 'ManageAddressController';
-
-async function behindLoader<T>(request: () => Promise<T>): Promise<T> {
-  AppLoader();
-  try {
-    return await request();
-  } finally {
-    RemoveAppLoader();
-  }
-}
 
 /** Closes the address book's own entry, wherever it stands. */
 function closeBook(): void {
@@ -80,30 +68,18 @@ export class ManageAddressController extends Controller {
   }
 
   /**
-   * "listaddress": the list replaces the book's (a success without a list is
-   * an empty one). Null when no readable reply came; a refusal shows its
-   * message and keeps the list.
+   * "listaddress": the list replaces the book's. Null when no readable reply
+   * came; a refusal shows its message and keeps the list.
    */
-  callGetAddressDataAPI(): Promise<AddressModal[] | null> {
-    return behindLoader(async () => {
-      const reply = await new ApiResponse(
-        { action: 'listaddress' },
-        'address.php',
-        ApiHeaderType.CONTENT,
-      ).getResponse();
-      if (!reply) return null;
-      if (!isSuccess(reply) && reply.isaddress !== 1) {
-        FailureDialog(replyMessage(reply));
-        return this.addressList;
-      }
-      const addresses = tryRead(() => list(reply, 'result', AddressModal.fromJson));
-      if (!addresses) {
-        debugLog(TAG, 'listaddress reply unreadable');
-        return null;
-      }
-      runInAction(() => (this.addressList = addresses));
-      return addresses;
-    });
+  async callGetAddressDataAPI(): Promise<AddressModal[] | null> {
+    const reply = await callListAddress();
+    if (reply.kind === 'none') return null;
+    if (reply.kind === 'refused') {
+      FailureDialog(reply.message);
+      return this.addressList;
+    }
+    runInAction(() => (this.addressList = reply.addresses));
+    return reply.addresses;
   }
 
   /** A tap on a card's body: the address goes to checkout and the book closes. */
@@ -137,7 +113,7 @@ export class ManageAddressController extends Controller {
    * when they are in.
    */
   async callSetDefaultAddressAPI(id: string): Promise<string> {
-    const reply = await behindLoader(() =>
+    const reply = await behindAppLoader(() =>
       new ApiResponse(
         { action: 'setdefaultaddress', id },
         'address.php',

@@ -14,9 +14,9 @@ import type { CheckOutController } from '../../controller/CheckOut/CheckOutContr
 import type { PriceTone } from '../../controller/CheckOut/priceDetails';
 import { addressLine } from '../../modal/CheckOut/addressLine';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
-import { TintedIcon } from '../../widget/CommonWidget';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { openPaymentMethodSheet } from './checkoutDialogs';
+import { TickBox } from './TickBox';
 
 const SECONDARY = AppColor.TEXT_SECONDARY;
 
@@ -149,35 +149,13 @@ const WalletAmountDetailsView = observer(function WalletAmountDetailsView({
   return (
     <TitledBox title="Wallet Details" testId="wallet-details">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={applied}
-          aria-labelledby="use-wallet-label"
-          data-testid="use-wallet"
-          className="tap-feedback"
-          onClick={() => controller.CalculateWalletAmount()}
-          style={{
-            width: w(22),
-            height: w(22),
-            flex: 'none',
-            borderRadius: w(4),
-            border: `1.5px solid ${applied ? AppColor.COLOR_PRIMARY : AppColor.BLACK}`,
-            background: applied ? AppColor.COLOR_PRIMARY : AppColor.WHITE,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {applied && (
-            <TintedIcon
-              src={assetUrl(images.ICON_TICK)}
-              color={AppColor.WHITE}
-              width={w(12)}
-              height={w(12)}
-            />
-          )}
-        </button>
+        <TickBox
+          on={applied}
+          offBorder={`1.5px solid ${AppColor.BLACK}`}
+          labelledBy="use-wallet-label"
+          testId="use-wallet"
+          onTap={() => controller.CalculateWalletAmount()}
+        />
         <span id="use-wallet-label" style={mediumTextStyle('Segoe UI', 14)}>
           Use Wallet
         </span>

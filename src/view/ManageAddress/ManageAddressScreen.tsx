@@ -16,6 +16,7 @@ import { navigator } from '../../platform/navigator';
 import type { Screens } from '../../platform/screens';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { TickBox } from '../CheckOut/TickBox';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const ChildCustomerAddressListView = observer(function ChildCustomerAddressListView({
@@ -50,35 +51,13 @@ const ChildCustomerAddressListView = observer(function ChildCustomerAddressListV
           background: isDefault ? 'rgba(0, 0, 0, 0.1)' : AppColor.WHITE,
         }}
       >
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={isDefault}
-          aria-labelledby={labelId}
-          data-testid="default-tick"
-          className="tap-feedback"
-          onClick={() => void controller.TabOnAddressListview(position)}
-          style={{
-            width: w(22),
-            height: w(22),
-            flex: 'none',
-            borderRadius: w(3),
-            border: isDefault ? 'none' : `1px solid ${AppColor.TEXT_SECONDARY}`,
-            background: isDefault ? AppColor.COLOR_PRIMARY : AppColor.WHITE,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {isDefault && (
-            <TintedIcon
-              src={assetUrl(images.ICON_TICK)}
-              color={AppColor.WHITE}
-              width={w(12)}
-              height={w(12)}
-            />
-          )}
-        </button>
+        <TickBox
+          on={isDefault}
+          offBorder={`1px solid ${AppColor.TEXT_SECONDARY}`}
+          labelledBy={labelId}
+          testId="default-tick"
+          onTap={() => void controller.TabOnAddressListview(position)}
+        />
         <span
           id={labelId}
           data-testid="default-label"
