@@ -227,9 +227,11 @@ describe('the address form', () => {
   it('a refused save keeps the form and its entries; a second tap while saving sends nothing', async () => {
     const { form } = await openForm(0);
     fill(form, MEERA);
-    await shop.fault('addaddress', 'status0', { message: 'Pin code not served', count: 1 });
+    await shop.fault('addaddress', 'status0', { message: null, count: 1 });
     await form.checkAddressValidation();
     expect(dialogs()).toEqual(['FailureDialog']);
+    const shown = navigator.top?.spec.render() as { props: { message: string } };
+    expect(shown.props.message).toBe('Your address could not be saved. Please try again.');
     expect(screens()).toEqual(['CheckOutScreen', 'ManageAddressScreen', 'AddAddressScreen']);
     expect(form.fullNameController.text).toBe('Meera Iyer');
 

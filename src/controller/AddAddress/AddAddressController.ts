@@ -181,7 +181,8 @@ export class AddAddressController extends Controller {
       ).getResponse();
       if (!reply) return;
       if (!isSuccess(reply)) {
-        FailureDialog(replyMessage(reply));
+        // A refusal without a text of its own still says what happened.
+        FailureDialog(replyMessage(reply) || 'Your address could not be saved. Please try again.');
         return;
       }
       const book = this.manageAddressController;

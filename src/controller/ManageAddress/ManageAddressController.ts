@@ -75,7 +75,7 @@ export class ManageAddressController extends Controller {
     const reply = await callListAddress();
     if (reply.kind === 'none') return null;
     if (reply.kind === 'refused') {
-      FailureDialog(reply.message);
+      FailureDialog(reply.message || 'Your addresses could not be loaded. Please try again.');
       return this.addressList;
     }
     runInAction(() => (this.addressList = reply.addresses));
@@ -122,7 +122,7 @@ export class ManageAddressController extends Controller {
     );
     if (!reply) return '';
     if (!isSuccess(reply)) {
-      FailureDialog(replyMessage(reply));
+      FailureDialog(replyMessage(reply) || 'Your default address could not be changed. Please try again.');
       return String(reply.status ?? '');
     }
     if (this.screenType === 1 && this.defaultAddressPosition !== 0) {
