@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
 import { loader } from './shopper/cart.ts';
@@ -278,17 +278,24 @@ test.describe('the summary step', () => {
   });
 });
 
-// Both steps, the method sheet and the confirmation read well for everyone.
-test('checkout is accessible @tablet', async ({ page, shop }) => {
+/** Nothing of the area runs off its side at this size. */
+async function fitsAcross(area: Locator): Promise<void> {
+  expect(await area.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+}
+
+// Both steps, the method sheet and the confirmation read well for everyone and fit the screen.
+test('checkout is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
   await openCheckout(page, shop);
+  const scroll = checkoutScreen(page).getByTestId('checkout-scroll');
   await expectNoSeriousA11yViolations(page);
+  await info.attach('address step', { body: await page.screenshot(), contentType: 'image/png' });
   await deliverHere(page);
   await summary(page).getByRole('checkbox', { name: 'Use Wallet' }).click();
   await expect(summary(page).getByTestId('wallet-applied')).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page, {
-    scrollThrough: checkoutScreen(page).getByTestId('checkout-scroll'),
-  });
+  await fitsAcross(scroll);
+  await info.attach('summary step', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectNoSeriousA11yViolations(page, { scrollThrough: scroll });
   await summary(page).getByTestId('payment-mode-box').click();
   await expect(paymentSheet(page)).toBeVisible();
   await settled(page);
@@ -300,7 +307,10 @@ test('checkout is accessible @tablet', async ({ page, shop }) => {
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the address book and the form are accessible @tablet', async ({ page, shop }) => {
+test('the address book and the form are accessible and fit the screen @tablet', async ({
+  page,
+  shop,
+}, info) => {
   await openCheckout(page, shop);
   await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
   await expect(addressCards(page)).toHaveCount(2);
@@ -309,7 +319,8 @@ test('the address book and the form are accessible @tablet', async ({ page, shop
   await expectNoSeriousA11yViolations(page);
   await addressBook(page).getByRole('button', { name: 'Add New Address' }).click();
   await formReady(page, shop);
-  await expectNoSeriousA11yViolations(page, {
-    scrollThrough: addressForm(page).getByTestId('add-address-scroll'),
-  });
+  const scroll = addressForm(page).getByTestId('add-address-scroll');
+  await fitsAcross(scroll);
+  await info.attach('address form', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectNoSeriousA11yViolations(page, { scrollThrough: scroll });
 });
