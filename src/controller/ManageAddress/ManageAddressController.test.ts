@@ -126,6 +126,11 @@ describe('the address book', () => {
       ['FailureDialog'],
     ],
     ['without a reply', () => shop.fault('setdefaultaddress', 'drop'), []],
+    [
+      'answered with the text "1"',
+      () => shop.reply('setdefaultaddress', { status: '1', message: 'Not saved' }),
+      ['FailureDialog'],
+    ],
   ])('a default %s keeps the marks and the book open', async (_name, arrange, shown) => {
     const { book } = await openBook(1);
     await arrange();

@@ -97,8 +97,7 @@ export class ManageAddressController extends Controller {
   async TabOnAddressListview(position: number): Promise<void> {
     const tapped = this.addressList[position];
     if (!tapped) return;
-    const status = await this.callSetDefaultAddressAPI(tapped.id ?? '');
-    if (status !== '1') return;
+    if (!(await this.callSetDefaultAddressAPI(tapped.id ?? ''))) return;
     runInAction(() => {
       this.addressList = this.addressList.map(
         (a, i) => new AddressModal({ ...a, isdefault: i === position ? '1' : '0' }),
@@ -107,12 +106,12 @@ export class ManageAddressController extends Controller {
   }
 
   /**
-   * "setdefaultaddress"; yields the reply's status as text ("" without a
-   * reply). While checkout changes its address and one address was the
-   * default until now, checkout's addresses are reloaded and the book closes
-   * when they are in.
+   * "setdefaultaddress"; yields whether the shop took it (only a `status`
+   * of the number 1 counts, so a text "1" moves no mark). While checkout
+   * changes its address and one address was the default until now,
+   * checkout's addresses are reloaded and the book closes when they are in.
    */
-  async callSetDefaultAddressAPI(id: string): Promise<string> {
+  async callSetDefaultAddressAPI(id: string): Promise<boolean> {
     const reply = await behindAppLoader(() =>
       new ApiResponse(
         { action: 'setdefaultaddress', id },
@@ -120,10 +119,10 @@ export class ManageAddressController extends Controller {
         ApiHeaderType.CONTENT,
       ).getResponse(),
     );
-    if (!reply) return '';
+    if (!reply) return false;
     if (!isSuccess(reply)) {
       FailureDialog(replyMessage(reply) || 'Your default address could not be changed. Please try again.');
-      return String(reply.status ?? '');
+      return false;
     }
     if (this.screenType === 1 && this.defaultAddressPosition !== 0) {
       const checkout = this.checkOutController;
@@ -135,6 +134,6 @@ export class ManageAddressController extends Controller {
         closeBook();
       });
     }
-    return '1';
+    return true;
   }
 }
