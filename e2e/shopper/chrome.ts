@@ -74,9 +74,12 @@ export interface SignedInUser {
 export async function openAppSignedIn(
   page: Page,
   shop: Shop,
-  options: { stored?: Record<string, string>; user?: Partial<SignedInUser> } = {},
+  options: { stored?: Record<string, string>; user?: Partial<SignedInUser>; mobileno?: string } = {},
 ): Promise<SignedInUser> {
-  const record: Record<string, string | undefined> = { ...(await shop.login()), ...options.user };
+  const record: Record<string, string | undefined> = {
+    ...(await shop.login(options.mobileno)),
+    ...options.user,
+  };
   const stored: Record<string, string> = { is_login: 'true', is_skip: '0', ...options.stored };
   for (const key of ['guestkey', 'guestunqkey', 'iss', 'uid', 'personname', 'mobileno', 'profileimg']) {
     const value = record[key];

@@ -24,6 +24,8 @@ export const settings = {
   cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
   /** Origin of the WhatsApp click-to-chat links (https). */
   whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
+  /** The e-mail address an address is saved with while the form asks for none. */
+  placeholderEmail: setting(env.VITE_PLACEHOLDER_EMAIL, 'noemail@tessaloom.in'),
   /** Request time limit in milliseconds. */
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '60000')),
 } as const;
