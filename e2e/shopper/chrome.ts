@@ -97,7 +97,7 @@ export async function openAppSignedIn(
 export async function openHomeSignedIn(
   page: Page,
   shop: Shop,
-  options: { stored?: Record<string, string>; user?: Partial<SignedInUser> } = {},
+  options: { stored?: Record<string, string>; user?: Partial<SignedInUser>; mobileno?: string } = {},
 ): Promise<SignedInUser> {
   const user = await openAppSignedIn(page, shop, options);
   await expect(homeBar(page)).toBeVisible({ timeout: SPLASH_WAIT });
