@@ -29,4 +29,26 @@ describe('LowPriority', () => {
     expect(screen.queryByTestId('part')).toBeNull();
     expect(screen.getByTestId('fallback')).toBeInTheDocument();
   });
+
+  // A page that appears with its data already there (the home page's sections
+  // under the first reply) builds them in the background too.
+  it('drawn first with its condition holding, it shows the fallback first', async () => {
+    const drawn: string[] = [];
+    function Fallback() {
+      drawn.push('fallback');
+      return null;
+    }
+    function Part() {
+      drawn.push('part');
+      return <span data-testid="part" />;
+    }
+    const view = render(
+      <LowPriority when fallback={<Fallback />}>
+        {() => <Part />}
+      </LowPriority>,
+    );
+    await act(async () => {});
+    expect(view.getByTestId('part')).toBeInTheDocument();
+    expect(drawn[0]).toBe('fallback');
+  });
 });

@@ -17,6 +17,8 @@ export const LowPriority = observer(function LowPriority({
   /** Shown until the part is there (and whenever the condition does not hold). */
   fallback?: ReactNode;
 }) {
-  const shown = useDeferredValue(when);
+  // Also when the part is drawn for the first time with its condition already
+  // holding: it is built in the background render that follows.
+  const shown = useDeferredValue(when, false);
   return <>{shown && when ? children() : fallback}</>;
 });
