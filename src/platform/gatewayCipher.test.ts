@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { generateKeyPairSync } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GatewayKeyError, forgeGatewayCipher, keyBody } from './gatewayCipher';
+import { GatewayKeyError, rsaGatewayCipher, keyBody } from './gatewayCipher';
 
 type ServerKey = {
   gatewayPublicKey(): string;
@@ -14,8 +14,8 @@ let server: ServerKey;
 
 beforeAll(async () => {
   server = (await import(/* @vite-ignore */ SERVER_KEY)) as ServerKey;
-  // The key pair is made and the cipher library loaded once, here, not inside a test's time.
-  await forgeGatewayCipher.encrypt('ready', server.gatewayPublicKey());
+  // The key pair is made once, here, not inside a test's time.
+  await rsaGatewayCipher.encrypt('ready', server.gatewayPublicKey());
 }, 60_000);
 
 describe('gateway cipher', () => {
@@ -26,7 +26,7 @@ describe('gateway cipher', () => {
     ['Base64 DER wrapped over lines', () => server.gatewayPublicKey().replace(/(.{64})/g, '$1\n')],
     ['a PEM public key', () => server.gatewayPublicKeyPem()],
   ])('encrypts with %s so that the private key gives the text back', async (_name, key) => {
-    const encrypted = await forgeGatewayCipher.encrypt(plain, key());
+    const encrypted = await rsaGatewayCipher.encrypt(plain, key());
     expect(encrypted).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(Buffer.from(encrypted, 'base64')).toHaveLength(256);
     expect(server.decryptGatewayValue(encrypted)).toBe(plain);
@@ -35,15 +35,15 @@ describe('gateway cipher', () => {
   it('takes an RSA public key block too, and writes UTF-8', async () => {
     const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 512 });
     const pem = publicKey.export({ type: 'pkcs1', format: 'pem' }).toString();
-    const encrypted = await forgeGatewayCipher.encrypt('currency=₹', pem);
+    const encrypted = await rsaGatewayCipher.encrypt('currency=₹', pem);
     expect(Buffer.from(encrypted, 'base64')).toHaveLength(64);
   });
 
   it('pads at random: the same text encrypts differently each time', async () => {
     const key = server.gatewayPublicKey();
     const [a, b] = await Promise.all([
-      forgeGatewayCipher.encrypt(plain, key),
-      forgeGatewayCipher.encrypt(plain, key),
+      rsaGatewayCipher.encrypt(plain, key),
+      rsaGatewayCipher.encrypt(plain, key),
     ]);
     expect(a).not.toBe(b);
     expect(server.decryptGatewayValue(b)).toBe(plain);
@@ -55,11 +55,17 @@ describe('gateway cipher', () => {
     ['a private key block', '-----BEGIN PRIVATE KEY-----\nMIIB\n-----END PRIVATE KEY-----'],
     ['Base64 that is not a key', 'aGVsbG8gd29ybGQ='],
   ])('refuses %s', async (_name, key) => {
-    await expect(forgeGatewayCipher.encrypt(plain, key)).rejects.toBeInstanceOf(GatewayKeyError);
+    await expect(rsaGatewayCipher.encrypt(plain, key)).rejects.toBeInstanceOf(GatewayKeyError);
+  });
+
+  it('refuses a public key of another kind (elliptic curve)', async () => {
+    const { publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    const der = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    await expect(rsaGatewayCipher.encrypt(plain, der)).rejects.toBeInstanceOf(GatewayKeyError);
   });
 
   it('refuses a text too long for the key', async () => {
-    await expect(forgeGatewayCipher.encrypt('x'.repeat(300), server.gatewayPublicKey())).rejects.toThrow();
+    await expect(rsaGatewayCipher.encrypt('x'.repeat(300), server.gatewayPublicKey())).rejects.toThrow();
   });
 
   it('reads the body of a PEM block', () => {

@@ -7,7 +7,7 @@ import { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import {
   fakeGatewayCipher,
-  forgeGatewayCipher,
+  rsaGatewayCipher,
   setGatewayCipher,
   type GatewayCipher,
 } from '../../platform/gatewayCipher';
@@ -28,8 +28,8 @@ let serverKey: ServerKey;
 beforeAll(async () => {
   shop = await TestShop.start();
   serverKey = (await import(/* @vite-ignore */ SERVER_KEY)) as ServerKey;
-  // The key pair is made and the cipher library loaded once, here, not inside a test's time.
-  await forgeGatewayCipher.encrypt('ready', serverKey.gatewayPublicKey());
+  // The key pair is made once, here, not inside a test's time.
+  await rsaGatewayCipher.encrypt('ready', serverKey.gatewayPublicKey());
 }, 60_000);
 
 afterAll(async () => {
@@ -38,11 +38,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await shop.reset({ signedIn: true });
-  setGatewayCipher(forgeGatewayCipher);
+  setGatewayCipher(rsaGatewayCipher);
 });
 
 afterEach(() => {
-  setGatewayCipher(forgeGatewayCipher);
+  setGatewayCipher(rsaGatewayCipher);
 });
 
 const kurta = new ProductDetailModal({
