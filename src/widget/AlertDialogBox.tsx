@@ -6,7 +6,7 @@
 // exactly that dialog. The dialogs' views are not part of the first screen:
 // they load after its first frame (`loadDialogViews`), and a dialog opened
 // before they are there draws as soon as they arrive.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { deferred, DeferredView } from '../platform/deferred';
 import { navigator, type Entry } from '../platform/navigator';
 import { dialogRoute } from '../platform/routes';
@@ -42,23 +42,44 @@ function openDialog(name: string, render: (self: () => Entry | null) => ReactNod
   return entry as Entry;
 }
 
+type Views = typeof import('./AlertDialogViews');
+type FailureProps = ComponentProps<Views['FailureDialogView']>;
+
+/** The failure dialog as it stands on the stack: its view once the views are there. */
+function FailureDialogFront(props: FailureProps) {
+  return <DeferredView module={views} render={({ FailureDialogView }) => <FailureDialogView {...props} />} />;
+}
+
 /** Opens the failure dialog with the message and one button. */
 export function FailureDialog(message: string, { btnName, onTapOk }: FailureDialogOptions = {}): Entry {
   return openDialog('FailureDialog', (self) => (
-    <DeferredView
-      module={views}
-      render={({ FailureDialogView }) => (
-        <FailureDialogView
-          message={message}
-          btnName={btnName ?? 'OK'}
-          onTap={onTapOk ?? (() => close(self()))}
-        />
-      )}
+    <FailureDialogFront
+      message={message}
+      btnName={btnName ?? 'OK'}
+      onTap={onTapOk ?? (() => close(self()))}
     />
   ));
 }
 
-type Views = typeof import('./AlertDialogViews');
+type TwoOptionProps = Omit<ComponentProps<Views['TwoOptionDialogView']>, 'leftColor' | 'rightColor'> & {
+  /** The buttons' colours, some of which the views module holds. */
+  colors: (views: Views) => { left: string; right: string };
+};
+
+function TwoOptionDialogFront({ colors, ...props }: TwoOptionProps) {
+  return (
+    <DeferredView
+      module={views}
+      render={(loaded) => (
+        <loaded.TwoOptionDialogView
+          {...props}
+          leftColor={colors(loaded).left}
+          rightColor={colors(loaded).right}
+        />
+      )}
+    />
+  );
+}
 
 function twoOptionDialog(
   name: string,
@@ -69,19 +90,13 @@ function twoOptionDialog(
   colors: (views: Views) => { left: string; right: string },
 ): Entry {
   return openDialog(name, (self) => (
-    <DeferredView
-      module={views}
-      render={(loaded) => (
-        <loaded.TwoOptionDialogView
-          message={message}
-          leftColor={colors(loaded).left}
-          leftText={leftText}
-          onLeft={() => close(self())}
-          rightColor={colors(loaded).right}
-          rightText={rightText}
-          onRight={() => rightAction(self())}
-        />
-      )}
+    <TwoOptionDialogFront
+      message={message}
+      leftText={leftText}
+      onLeft={() => close(self())}
+      rightText={rightText}
+      onRight={() => rightAction(self())}
+      colors={colors}
     />
   ));
 }
