@@ -24,6 +24,17 @@ export const settings = {
   cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
   /** Origin of the WhatsApp click-to-chat links (https). */
   whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
+  /**
+   * Origin of the shop's web pages, where the payment gateway returns to the
+   * shop's response page; "" means the origin the app was loaded from (the
+   * stand-in serves both).
+   */
+  shopOrigin: setting(env.VITE_SHOP_ORIGIN, ''),
+  /**
+   * The gateway's transaction-initiation page, used when an order reply names
+   * none; a path is taken on the app's own origin (the stand-in's page).
+   */
+  ccavenueTransUrl: setting(env.VITE_CCAVENUE_TRANS_URL, '/transaction/initTrans'),
   /** Request time limit in milliseconds. */
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '60000')),
 } as const;
