@@ -1,0 +1,183 @@
+// The payment gateway page: the gateway's page in the in-app web view,
+// opened once with the gateway form, a progress bar across its top while a
+// page loads, and no bar of its own. When the shop's response page has
+// loaded, its status decides: "Success" ends the order as a cash order ends;
+// any other status closes the page onto the checkout summary with the failure
+// dialog, and the cart stays. A response page that cannot be read stays open
+// until the back key leaves it. A gateway address that is not https opens
+// nothing: the page closes with the failure dialog.
+import { useEffect, useRef, useState } from 'react';
+import { AppColor } from '../utils/AppColor';
+import { settings } from '../utils/settings';
+import { inAppWebView, type OpenWebView } from '../../platform/inAppWebView';
+import { debugLog } from '../../platform/log';
+import { navigator } from '../../platform/navigator';
+import { useEntry } from '../../platform/EntryContext';
+import { FailureDialog } from '../../widget/AlertDialogBox';
+import { openGatewaySession } from './gatewaySession';
+import {
+  PAYMENT_PAGE_NOT_AVAILABLE,
+  gatewayAddress,
+  gatewayFormBody,
+  statusText,
+  type GatewayFormInput,
+} from './paymentGateway';
+
+/** The order reply's fields that the page uses. */
+export interface GatewayOrderInfo {
+  accesscode?: string | null;
+  merchantid?: string | null;
+  transactionid?: string | null;
+  redirect_url?: string | null;
+  cancel_url?: string | null;
+  transurl?: string | null;
+}
+
+/** The billing fields of the shipping address. */
+export interface GatewayBillingAddress {
+  fullname?: string | null;
+  flathouseno?: string | null;
+  address?: string | null;
+  cityname?: string | null;
+  statename?: string | null;
+  pincode?: string | null;
+  contactno?: string | null;
+}
+
+export interface PaymentGetawayProps {
+  paymentInfo: GatewayOrderInfo;
+  address: GatewayBillingAddress;
+  encVal: string;
+  email: string;
+}
+
+/** What an order paid on the gateway needs to end; "Success" is handed here. */
+export type GatewaySuccess = (paymentInfo: GatewayOrderInfo) => void;
+
+let onSuccess: GatewaySuccess = () => {};
+
+/** The ending of a paid order (set by the checkout, which owns it). */
+export function setGatewaySuccess(ending: GatewaySuccess): void {
+  onSuccess = ending;
+}
+
+function formInput({ paymentInfo, address, encVal, email }: PaymentGetawayProps): GatewayFormInput {
+  return {
+    accesscode: paymentInfo.accesscode,
+    merchantid: paymentInfo.merchantid,
+    transactionid: paymentInfo.transactionid,
+    redirect_url: paymentInfo.redirect_url,
+    cancel_url: paymentInfo.cancel_url,
+    encVal,
+    fullname: address.fullname,
+    flathouseno: address.flathouseno,
+    address: address.address,
+    cityname: address.cityname,
+    statename: address.statename,
+    pincode: address.pincode,
+    contactno: address.contactno,
+    email,
+  };
+}
+
+export function PaymentGetaway(props: PaymentGetawayProps) {
+  const entry = useEntry();
+  const host = useRef<HTMLDivElement>(null);
+  const [progress, setProgress] = useState(0);
+  // The props of the first draw: the view is created once and never posts again.
+  const first = useRef(props);
+
+  useEffect(() => {
+    const leave = (result?: unknown) => {
+      if (entry) navigator.remove(entry, result);
+    };
+    const webView = inAppWebView();
+    const url = gatewayAddress(
+      first.current.paymentInfo.transurl,
+      settings.ccavenueTransUrl,
+      window.location.origin,
+      webView.loopbackHttp,
+    );
+    if (url === null || !host.current) {
+      debugLog('PaymentGetaway', 'gateway address refused');
+      leave();
+      FailureDialog(PAYMENT_PAGE_NOT_AVAILABLE);
+      return;
+    }
+    let view: OpenWebView | null = null;
+    let gone = false;
+    openGatewaySession({
+      url,
+      body: gatewayFormBody(formInput(first.current)),
+      shopOrigin: settings.shopOrigin !== '' ? settings.shopOrigin : window.location.origin,
+      place: { host: host.current, title: 'Payment' },
+      webView,
+      onProgress: (fraction) => {
+        if (!gone) setProgress(fraction);
+      },
+      onResult: (status, json) => {
+        if (gone) return;
+        leave(json);
+        if (status === 'Success') onSuccess(first.current.paymentInfo);
+        else FailureDialog(statusText(status));
+      },
+      onClosed: () => leave(),
+    })
+      .then((opened) => {
+        if (gone) void opened.close();
+        else view = opened;
+      })
+      .catch(() => {
+        // The page shows nothing of its own when the gateway cannot be opened.
+        debugLog('PaymentGetaway', 'web view did not open');
+      });
+    return () => {
+      gone = true;
+      void view?.close();
+    };
+  }, [entry]);
+
+  return (
+    <div
+      data-testid="payment-getaway"
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        background: AppColor.WHITE,
+      }}
+    >
+      <div ref={host} data-testid="payment-web-view" style={{ position: 'relative', height: '100%' }} />
+      {progress < 1 && (
+        <div
+          role="progressbar"
+          aria-label="Loading the payment page"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+          data-testid="payment-progress"
+          style={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top)',
+            left: 0,
+            right: 0,
+            height: 4,
+            background: AppColor.CART_BACKGROUND,
+            zIndex: 1,
+          }}
+        >
+          <div
+            style={{
+              width: `${Math.round(progress * 100)}%`,
+              height: '100%',
+              background: AppColor.COLOR_PRIMARY,
+              transition: 'width 150ms linear',
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
