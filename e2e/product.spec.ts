@@ -242,8 +242,11 @@ test('a page back on top after another product opened over the cart shows its ow
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
   await openProduct(page, SOLD_OUT);
   await expect(productName(page)).not.toHaveText(nameA);
+  // The back key waits while a request's loader shows.
+  await expect(page.locator('[data-entry-kind="loader"]')).toHaveCount(0);
   await page.goBack();
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
+  await expect(page.locator('[data-entry-kind="loader"]')).toHaveCount(0);
   await page.goBack();
   await expect(productBody(page)).toHaveAttribute('data-item-id', SIZED);
   await expect(productName(page)).toHaveText(nameA);
@@ -271,7 +274,9 @@ test('guest: Add To Cart turns into Go To Cart; Go To Cart asks to sign in; the 
   await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
   await expect(guestPrompt(page)).toHaveCount(0);
+  await expect(page.locator('[data-entry-kind="loader"]')).toHaveCount(0);
   await page.goBack();
+  await expect(addToCartBar(page)).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
 });
 

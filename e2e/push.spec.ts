@@ -32,17 +32,23 @@ test('flag 8 opens the wishlist and highlights its tab and its side-menu row', a
   await expect(menuRow(page, 'MY WISHLIST')).toHaveAttribute('aria-current', 'page');
 });
 
-// An order message opens the orders list at once, for that order.
-test('flag 10 with an order id opens the orders list without animation, for that order', async ({
+// An order message opens the orders list at once, and that order's detail over it.
+test('flag 10 with an order id opens the orders list without animation, and the order over it', async ({
   page,
   shop,
 }) => {
   await openHomeSignedIn(page, shop);
   await deliverPush(page, { data: { clickflag: '10', orderid: '42' } }, 'opened');
-  const orders = topScreen(page).getByTestId('my-orders-screen');
-  await expect(orders).toHaveAttribute('data-orderid', '42');
-  await expect(orders).toHaveAttribute('data-index', '0');
-  expect((await screenStack(page)).at(-1)?.animated).toBe(false);
+  await expect(topScreen(page).getByTestId('order-history-screen')).toBeVisible();
+  const [detail] = await received(shop, 'listorderdetail');
+  expect(sent(detail).id).toBe('42');
+  const stack = await screenStack(page);
+  expect(stack.slice(-2).map((s) => s.name)).toEqual(['MyOrdersScreen', 'OrderHistoryScreen']);
+  expect(stack.at(-2)?.animated).toBe(false);
+  await loaderGone(page);
+  await page.getByTestId('failure-dialog').getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
   expect(await selectedTab(page)).toBe('Order');
 });
 

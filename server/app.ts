@@ -102,12 +102,9 @@ class StandInShop {
     private readonly distDir: string,
     private readonly guestApiKey: string,
   ) {
-    this.gateway = new StandInGateway(
-      () => undefined,
-      (line) => {
-        if (this.mode === 'demo') console.log(line);
-      },
-    );
+    this.gateway = new StandInGateway((line) => {
+      if (this.mode === 'demo') console.log(line);
+    });
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

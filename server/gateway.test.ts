@@ -1,21 +1,20 @@
 // @vitest-environment node
-import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { constants, publicEncrypt } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GATEWAY_FIELDS, StandInGateway, decryptPkcs1 } from './gateway.ts';
+import { GATEWAY_FIELDS, StandInGateway } from './gateway.ts';
+import { gatewayPublicKeyPem } from './gatewayKey.ts';
 
-const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+// Made for the key the stand-in hands out with online orders.
 const encrypt = (text: string) =>
-  publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString(
-    'base64',
-  );
+  publicEncrypt(
+    { key: gatewayPublicKeyPem(), padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text),
+  ).toString('base64');
 
 const said: string[] = [];
-const gateway = new StandInGateway(
-  (orderId) => (orderId === 'T1' ? privateKey : undefined),
-  (line) => said.push(line),
-);
+const gateway = new StandInGateway((line) => said.push(line));
 let server: Server;
 let base: string;
 
@@ -67,7 +66,9 @@ describe('stand-in gateway transaction page', () => {
     expect(visit?.decrypted).toBe('amount=1499.00&currency=INR');
     expect(visit?.fields.map((f) => f.name)).toEqual([...GATEWAY_FIELDS]);
     expect(visit?.fields.find((f) => f.name === 'billing_address')?.value).toBe('B 12, Main Road');
-    expect(JSON.stringify(gateway.report()) + said.join('\n')).not.toContain(encVal.slice(0, 24));
+    expect(said).toEqual(['gateway /transaction/initTrans: order T1 accepted']);
+    expect(gateway.report().lines).toEqual(said);
+    expect(JSON.stringify(gateway.report())).not.toContain(encVal.slice(0, 24));
   });
 
   it.each([
@@ -84,8 +85,8 @@ describe('stand-in gateway transaction page', () => {
       /merchant_id empty/,
     ],
     [
-      'a value for another key',
-      body({ order_id: 'T2' }),
+      'a value of the right size that is no encryption',
+      body({ enc_val: Buffer.alloc(256, 7).toString('base64') }),
       'application/x-www-form-urlencoded',
       /does not decrypt/,
     ],
@@ -120,13 +121,5 @@ describe('stand-in shop response page', () => {
     const page = await (await post('/api_tessaloomResponseHandler.php', 'order_id=T1')).text();
     expect(() => JSON.parse(page)).toThrow();
     expect(gateway.script({ outcome: 'Pending' })).toMatch(/outcome must be/);
-  });
-});
-
-describe('decryptPkcs1', () => {
-  it('reads what was encrypted with the public key and nothing else', () => {
-    expect(decryptPkcs1(encrypt('amount=1&currency=INR'), privateKey)).toBe('amount=1&currency=INR');
-    expect(decryptPkcs1('', privateKey)).toBeNull();
-    expect(decryptPkcs1(Buffer.alloc(256, 7).toString('base64'), privateKey)).toBeNull();
   });
 });

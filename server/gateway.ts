@@ -2,16 +2,17 @@
 // shop's origin so the browser build's iframe can read them.
 //
 // The transaction page takes the app's form POST, checks its fields in
-// order, decrypts the encrypted value with the private key of the order
-// reply's RSA key, and shows a small payment page. Its "Pay" posts to the
+// order, decrypts the encrypted value with the private half of the key that
+// the order reply carried, and shows a small payment page. Its "Pay" posts to the
 // order's redirect address, "Cancel" to its cancel address; the shop's
 // response page answers with the outcome a test has scripted ("Aborted"
 // after "Cancel").
 //
 // What it keeps for tests holds no encrypted value and no key: the field
-// names and values (the encrypted one left out) and the decrypted text.
-import { constants, privateDecrypt, type KeyLike } from 'node:crypto';
+// names and values (the encrypted one left out), the decrypted text and the
+// lines it said.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { decryptGatewayValue } from './gatewayKey.ts';
 import { readBody } from './multipart.ts';
 
 export const TRANS_PATH = '/transaction/initTrans';
@@ -54,26 +55,11 @@ export interface ResponseVisit {
   orderId: string;
 }
 
-/** The private key that an order's encrypted value was made for, by the order's id. */
-export type KeyFinder = (orderId: string) => KeyLike | undefined;
+/** The plain text of an encrypted value, or undefined when it is not one made for the stand-in's key. */
+export type Decrypt = (encVal: string) => string | undefined;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** RSA with PKCS#1 v1.5 padding, unpadded here: Node refuses that padding for private decryption. */
-export function decryptPkcs1(encrypted: string, key: KeyLike): string | null {
-  let block: Buffer;
-  try {
-    block = privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, Buffer.from(encrypted, 'base64'));
-  } catch {
-    return null;
-  }
-  if (block[0] !== 0 || block[1] !== 2) return null;
-  const end = block.indexOf(0, 2);
-  // At least eight padding bytes.
-  if (end < 10) return null;
-  return block.subarray(end + 1).toString('utf8');
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
@@ -105,16 +91,23 @@ export class StandInGateway {
   private outcome: Outcome = 'Success';
   private visits: GatewayVisit[] = [];
   private responses: ResponseVisit[] = [];
+  private lines: string[] = [];
 
   constructor(
-    private readonly findKey: KeyFinder,
-    private readonly say: (line: string) => void = () => {},
+    private readonly print: (line: string) => void = () => {},
+    private readonly decrypt: Decrypt = decryptGatewayValue,
   ) {}
 
   reset(): void {
     this.outcome = 'Success';
     this.visits = [];
     this.responses = [];
+    this.lines = [];
+  }
+
+  private say(line: string): void {
+    this.lines.push(line);
+    this.print(line);
   }
 
   /** Sets the outcome the response page reports; returns an error text when unusable. */
@@ -126,8 +119,8 @@ export class StandInGateway {
     return undefined;
   }
 
-  report(): { visits: GatewayVisit[]; responses: ResponseVisit[] } {
-    return { visits: this.visits, responses: this.responses };
+  report(): { visits: GatewayVisit[]; responses: ResponseVisit[]; lines: string[] } {
+    return { visits: this.visits, responses: this.responses, lines: this.lines };
   }
 
   /** Answers the gateway's and the response page's addresses; false for any other. */
@@ -165,8 +158,7 @@ export class StandInGateway {
     const value = (name: string) => pairs.find(([n]) => n === name)?.[1] ?? '';
     for (const name of REQUIRED) if (value(name) === '') problems.push(`${name} empty`);
     if (value('billing_country') !== 'India') problems.push('billing_country not India');
-    const key = this.findKey(value('order_id'));
-    const decrypted = key ? decryptPkcs1(value('enc_val'), key) : null;
+    const decrypted = this.decrypt(value('enc_val')) ?? null;
     if (decrypted === null) problems.push('enc_val does not decrypt');
     this.visits.push({
       contentType,

@@ -1,4 +1,4 @@
-// Sample reviews, customer stories, orders and notifications. Reviews are
+// Sample reviews, customer stories and notifications. Reviews are
 // copied into the server state, where shoppers can add, edit and delete them.
 import { PRODUCTS, SAMPLE_IDS } from './catalogue.ts';
 
@@ -127,90 +127,6 @@ export const STORIES: Story[] = STORY_PEOPLE.map((personname, i) => ({
       : `${REVIEW_TEXTS[i % 5]} Shopping with Tessaloom has become a family habit.`,
   photoIds: i === 0 ? ['1', '2', '3'] : ['1'],
 }));
-
-/** A few past orders; every key of the order record, all texts but isorderdetail. */
-export function sampleOrders(base: string): Array<Record<string, unknown>> {
-  const line = (id: string, orderid: string, itemid: string, colorid: string, qty: string) => {
-    const product = PRODUCTS.find((p) => p.id === itemid)!;
-    return {
-      id,
-      catid: '2',
-      category: 'Ethnic Wear',
-      subcatid: product.subcatid,
-      subcategory: '',
-      itemname: product.name,
-      orderid,
-      price: product.finalprice,
-      itemid,
-      colorid,
-      color: '',
-      sizeid: '',
-      size: '',
-      qty,
-      itemimage: `${base}/media/item/${itemid}-${colorid}-1.svg`,
-    };
-  };
-  const order = (id: string, no: string, date: string, status: string, color: string, lines: unknown[]) => ({
-    id,
-    transactionid: `T${id}00`,
-    orderno: no,
-    orderdate: date,
-    odate: date,
-    paytype: 'Cash On Delivery',
-    paystatus: 'Pending',
-    codordercharge: '30',
-    showbtncancel: status === 'Placed' ? '1' : '0',
-    delivarycharge: '50',
-    totalpaidamt: '2578',
-    ba_addressid: '1',
-    ba_name: 'Asha Verma',
-    ba_contact: '9876500001',
-    ba_address: '12 Lodhi Road',
-    ba_pincode: '110001',
-    ba_state: 'Delhi',
-    ba_city: 'New Delhi',
-    sa_addressid: '1',
-    sa_name: 'Asha Verma',
-    sa_contact: '9876500001',
-    sa_address: '12 Lodhi Road',
-    sa_pincode: '110001',
-    sa_state: 'Delhi',
-    sa_city: 'New Delhi',
-    c_codeid: '',
-    c_code: '',
-    c_disctype: '',
-    c_discper: '0',
-    c_discamt: '0',
-    subtotal: '2498',
-    taxableamt: '2379.05',
-    taxamt: '118.95',
-    w_iswalletapply: '0',
-    w_walletamount: '0',
-    totalfinalamt: '2578',
-    isgenerateinvoice: status === 'Delivered' ? '1' : '0',
-    invoiceurl: status === 'Delivered' ? `${base}/invoice/${id}.pdf` : '',
-    iscancel: '0',
-    od_iscancelitem: '0',
-    iscompleted: status === 'Delivered' ? '1' : '0',
-    opid: '1',
-    od_ispackaged: status === 'Placed' ? '0' : '1',
-    od_isdispatch: status === 'Placed' ? '0' : '1',
-    isrefund: '0',
-    refunded_amt: '0',
-    order_status: status,
-    order_statuscolor: color,
-    onlinereversecharge: '0',
-    isorderdetail: 1,
-    orderdetail: lines,
-  });
-  return [
-    order('55', 'TL-1055', '12-03-2025', 'Placed', '#C7872F', [
-      line('1', '55', '8', '6', '1'),
-      line('2', '55', '2', '11', '1'),
-    ]),
-    order('54', 'TL-1054', '02-02-2025', 'Delivered', '#2F7D32', [line('3', '54', '19', '11', '1')]),
-  ];
-}
 
 export function sampleNotifications(base: string): Array<Record<string, string>> {
   const note = (

@@ -2,6 +2,7 @@
 // signed-in users, wishlists and reviews. A reset replaces the whole state
 // with a fresh one built from the sample catalogue.
 import { randomBytes } from 'node:crypto';
+import { CheckoutState, type PlacedOrder } from './checkoutState.ts';
 import { seedReviews, type Review } from './samples.ts';
 
 export const ISS = 'tessaloom-android';
@@ -22,6 +23,10 @@ export interface User {
   lastname: string;
   email: string;
   mobileno: string;
+  /** What registration gave, for the profile. */
+  address?: string;
+  stateid?: string;
+  cityid?: string;
 }
 
 const SAMPLE_USERS: User[] = [
@@ -62,6 +67,10 @@ export class ShopState {
   private nextPhotoId: number;
   /** The last order envelope sent per session uid. */
   readonly carts = new Map<string, unknown>();
+  /** Saved addresses and wallet balances. */
+  readonly checkout = new CheckoutState();
+  /** Every order accepted, newest first. */
+  readonly placedOrders: PlacedOrder[] = [];
 
   constructor() {
     for (const user of SAMPLE_USERS) this.users.set(user.mobileno, { ...user });

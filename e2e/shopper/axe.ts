@@ -102,6 +102,66 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: '#f3f1f3',
     why: 'the verified-order note of the reviews list is red on its light background',
   },
+  {
+    selector: '[data-testid="order-details"] [data-tone="green"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the cart's item discount and coupon amount rows are in the positive-state green",
+  },
+  {
+    selector: '[data-testid="orders-intro"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the line under the orders heading is secondary text',
+  },
+  {
+    selector: '[data-testid="order-date"], [data-testid="order-paystatus"], [data-testid="shipping-contact"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: "an order's date, the payment type of an order card and the shipping contact are secondary text",
+  },
+  {
+    selector: '[data-testid="order-amount"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'the amount of an order card is in the positive-state green',
+  },
+  {
+    selector: '[data-testid="payment-method"] span, [data-testid="price-row"][data-colour="green"] > span',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the order detail's payment method, coupon and saving rows are in the positive-state green",
+  },
+  {
+    selector: '[data-testid="tracking-payment"] > span',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: '"Payment Mode :" of the tracking header is secondary text',
+  },
+  {
+    selector: '[data-testid="cancel-dialog-no"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: '"No" of the cancel confirmation is outlined and written in secondary text',
+  },
+  {
+    selector: '[data-testid="login-screen"] .secondary-text',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the sign-in screen\'s instructions and the "+91" prefix are secondary text',
+  },
+  {
+    selector: '[data-testid="otp-verification-screen"] .secondary-text',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the password screen\'s "Enter The OTP send to" and its resend line are secondary text',
+  },
+  {
+    selector: '[data-testid="registration-screen"] [data-testid="field-label"]',
+    colour: '#999999', // black at 40 % opacity on white
+    background: WHITE,
+    why: 'the labels above the registration fields',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -1,7 +1,9 @@
 // The endpoint files and their actions. A request is answered only by the
 // action of the file it was sent to.
 import type { ActionFile } from '../types.ts';
+import { address } from './address.ts';
 import { addtocart } from './addtocart.ts';
+import { checkout } from './checkout.ts';
 import { coupon } from './coupon.ts';
 import { device } from './device.ts';
 import { home } from './home.ts';
@@ -11,9 +13,11 @@ import { notification } from './notification.ts';
 import { order } from './order.ts';
 import { rating } from './rating.ts';
 import { registeration } from './registeration.ts';
+import { sessionCart } from './sessionCart.ts';
 import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
+import { wallet } from './wallet.ts';
 import { wishlist } from './wishlist.ts';
 
 export const actionFiles: Record<string, ActionFile> = {
@@ -26,11 +30,14 @@ export const actionFiles: Record<string, ActionFile> = {
   'setting.php': setting,
   'wishlist.php': wishlist,
   'rating.php': rating,
-  'addtocart.php': addtocart,
+  'addtocart.php': { ...addtocart, ...sessionCart },
   'coupon.php': coupon,
   'registeration.php': registeration,
   'order.php': order,
   'notification.php': notification,
+  'address.php': address,
+  'wallet.php': wallet,
+  'checkout.php': checkout,
 };
 
 /** Actions answered without an issued session. */

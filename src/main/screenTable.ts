@@ -2,6 +2,7 @@
 // where its code is loaded from. Adding a screen is one line in each of the
 // two lists below; code that opens it says `navigator.to('Name', params)`.
 // Every screen but the first is fetched the first time it opens.
+import type { PaymentGetawayProps } from '../config/helper/PaymentGetaway';
 import type { RatingDetailModal } from '../modal/RatingDetailModal/RatingDetailModal';
 import { eagerScreen, type ScreenTable } from '../platform/screens';
 import { SplashScreen } from '../view/SplashScreen';
@@ -44,6 +45,7 @@ declare module '../platform/screens' {
     CheckOutScreen: undefined;
     ManageAddressScreen: { type: number; flag: boolean };
     PlaceOrderStatusScreen: undefined;
+    PaymentGetaway: PaymentGetawayProps;
     OTPVerificationScreen: { mobileNumber: string };
     RegistrationScreen: { mobileNumber: string };
     OrderHistoryScreen: { orderid: string };
@@ -89,6 +91,7 @@ export const screenTable: ScreenTable = {
     import('../view/ManageAddress/ManageAddressScreen').then((m) => m.ManageAddressScreen),
   PlaceOrderStatusScreen: () =>
     import('../view/PlaceOrderStatus/PlaceOrderStatusScreen').then((m) => m.PlaceOrderStatusScreen),
+  PaymentGetaway: () => import('../config/helper/PaymentGetaway').then((m) => m.PaymentGetaway),
   OTPVerificationScreen: () =>
     import('../view/Login/OTPVerificationScreen').then((m) => m.OTPVerificationScreen),
   RegistrationScreen: () =>

@@ -5,6 +5,8 @@ import { ItemAttributeModal } from './commonModal/ItemAttributeModal';
 import { ProductModal } from './commonModal/ProductModal';
 import { StateDateModal } from './commonModal/StateDateModal';
 import { Typedata } from './commonModal/Typedata';
+import { OrderStatusModal } from './OrderItemModal/OrderStatusModal';
+import { OrderTrackingModal } from './OrderItemModal/OrderTrackingModal';
 import { ProductDetailModal } from './ProductDetailModal/ProductDetailModal';
 import { RecordReadError, tryRead } from './read';
 
@@ -21,6 +23,8 @@ const readers: Array<[string, Reader, string[]]> = [
     ProductDetailModal,
     [...Object.keys(new ProductDetailModal().toJson()), 'strrating', 'itemvarientdetail'],
   ],
+  ['OrderStatusModal', OrderStatusModal, Object.keys(new OrderStatusModal().toJson())],
+  ['OrderTrackingModal', OrderTrackingModal, Object.keys(new OrderTrackingModal().toJson())],
 ];
 
 // Objects whose keys are mostly the record's own, with any JSON under them, so

@@ -1,9 +1,31 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from './navigator';
-import { preloadScreen } from './screens';
+import { preloadScreen, registerScreens, type ScreenTable } from './screens';
 
-// The app's table is registered by the test setup, as start-up registers it.
+function Titled({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+// A table of stand-in screens under the app's names; each loader takes a turn
+// of the event loop, as fetching a screen's code does.
+beforeEach(() => {
+  const later =
+    <T,>(value: T) =>
+    () =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), 20));
+  registerScreens({
+    CartScreen: later(() => <p>cart</p>),
+    DashboardPage: later(() => <p>home</p>),
+    LoginScreen: later(Titled),
+    MyOrdersScreen: later(() => <p>orders</p>),
+    ProductDetailsPage: later(() => <p>product</p>),
+    OrderCancelScreen: later(({ orderno }: { orderno: string }) => (
+      <p data-testid="order-cancel">{orderno}</p>
+    )),
+  } as unknown as ScreenTable);
+});
+
 describe('screens opened by name', () => {
   it('names the entry after the screen and keeps the parameters it was opened with', () => {
     const nav = new StackNavigator();
@@ -47,9 +69,17 @@ describe('screens opened by name', () => {
 
   it("draws a screen once its code has arrived, with the entry's parameters as props", async () => {
     const nav = new StackNavigator();
-    const entry = nav.to('LoginScreen', { title: 'Login to Tessaloom' });
+    const early = nav.to('OrderCancelScreen', { orderid: '7', orderdate: '', orderno: 'A7' });
+    render(<>{early?.spec.render()}</>);
+    expect(document.querySelector('[data-screen-loading="OrderCancelScreen"]')).not.toBeNull();
+    expect(await screen.findByTestId('order-cancel')).toHaveTextContent('A7');
+  });
+
+  it('draws a screen whose code is already here at once, without a loading frame', async () => {
     await preloadScreen('LoginScreen');
+    const nav = new StackNavigator();
+    const entry = nav.to('LoginScreen', { title: 'Login to Tessaloom' });
     render(<>{entry?.spec.render()}</>);
-    expect(await screen.findByText('Login to Tessaloom')).toBeInTheDocument();
+    expect(screen.getByText('Login to Tessaloom')).toBeInTheDocument();
   });
 });

@@ -49,28 +49,51 @@ export interface ScreenOptions {
 // Stored loosely: each loader's props were checked against its name at registration.
 type AnyScreen = ComponentType<object>;
 let table: Partial<Record<ScreenName, (() => Promise<AnyScreen>) & { eager?: AnyScreen }>> = {};
-const components = new Map<ScreenName, LazyExoticComponent<AnyScreen> | AnyScreen>();
+const lazyComponents = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
+// Screens whose code has arrived: an entry made after that draws at once.
+const loaded = new Map<ScreenName, AnyScreen>();
 
 /** Registers the app's screens; done once, before the first screen opens. */
 export function registerScreens(screens: ScreenTable): void {
   table = screens as unknown as typeof table;
-  components.clear();
+  lazyComponents.clear();
+  loaded.clear();
+  for (const [name, load] of Object.entries(table) as Array<[ScreenName, (typeof table)[ScreenName]]>) {
+    if (load?.eager) loaded.set(name, load.eager);
+  }
 }
 
+function loaderOf(name: ScreenName): () => Promise<AnyScreen> {
+  const load = table[name];
+  if (!load) throw new Error(`screen not registered: ${String(name)}`);
+  return async () => {
+    const component = await load();
+    loaded.set(name, component);
+    return component;
+  };
+}
+
+/**
+ * The component an entry draws. Fixed when the entry is made, so an entry
+ * never swaps its component (which would start its screen over): a screen
+ * whose code is already here is drawn directly, any other through a lazy
+ * wrapper that shows a blank page until the code arrives.
+ */
 function componentFor(name: ScreenName): LazyExoticComponent<AnyScreen> | AnyScreen {
-  let component = components.get(name);
+  const ready = loaded.get(name);
+  if (ready) return ready;
+  let component = lazyComponents.get(name);
   if (!component) {
-    const load = table[name];
-    if (!load) throw new Error(`screen not registered: ${String(name)}`);
-    component = load.eager ?? lazy(async () => ({ default: await load() }));
-    components.set(name, component);
+    const load = loaderOf(name);
+    component = lazy(async () => ({ default: await load() }));
+    lazyComponents.set(name, component);
   }
   return component;
 }
 
 /** Fetches a screen's code without opening it; settles when it is there (or failed). */
 export async function preloadScreen(name: ScreenName): Promise<void> {
-  await table[name]?.().catch(() => undefined);
+  await loaderOf(name)().catch(() => undefined);
 }
 
 /** The stack entry of a screen: its type and its name are the screen's name. */

@@ -96,10 +96,33 @@ export async function getLengthOfCart(): Promise<number> {
   return stored().length;
 }
 
+/**
+ * Removes the stored line with this product, colour and size, wherever it
+ * stands; the badge follows. A line not in the store changes nothing.
+ */
+export async function removeCartLine(line: JsonObject): Promise<void> {
+  const lines = stored();
+  const at = lines.findIndex((s) => {
+    const other = decodeOrNull(s);
+    return other !== null && sameLine(other, line);
+  });
+  if (at < 0) return;
+  lines.splice(at, 1);
+  prefs.setStringList(KEY, lines);
+  mirror(lines);
+}
+
 /** Empties the cart and its badge. */
 export async function clearCartData(): Promise<void> {
   prefs.remove(KEY);
   mirror([]);
 }
 
-export const MyCart = { storeMyCartData, isCartIdExists, getCartDetails, getLengthOfCart, clearCartData };
+export const MyCart = {
+  storeMyCartData,
+  removeCartLine,
+  isCartIdExists,
+  getCartDetails,
+  getLengthOfCart,
+  clearCartData,
+};

@@ -7,11 +7,16 @@
 // until the back key leaves it. A gateway address that is not https opens
 // nothing: the page closes with the failure dialog.
 import { useEffect, useRef, useState } from 'react';
+import { CheckOutController } from '../../controller/CheckOut/CheckOutController';
+import type { AddressModal } from '../../modal/CheckOut/AddressModal';
+import type { PaymentInfoModal } from '../../modal/CheckOut/PaymentInfoModal';
 import { AppColor } from '../utils/AppColor';
+import { apiConfig } from './ApiResponse';
 import { settings } from '../utils/settings';
 import { inAppWebView, type OpenWebView } from '../../platform/inAppWebView';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
+import { Get } from '../../platform/registry';
 import { useEntry } from '../../platform/EntryContext';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { openGatewaySession } from './gatewaySession';
@@ -19,46 +24,19 @@ import {
   PAYMENT_PAGE_NOT_AVAILABLE,
   gatewayAddress,
   gatewayFormBody,
+  shopPagesOrigin,
   statusText,
   type GatewayFormInput,
 } from './paymentGateway';
 
-/** The order reply's fields that the page uses. */
-export interface GatewayOrderInfo {
-  accesscode?: string | null;
-  merchantid?: string | null;
-  transactionid?: string | null;
-  redirect_url?: string | null;
-  cancel_url?: string | null;
-  transurl?: string | null;
-}
-
-/** The billing fields of the shipping address. */
-export interface GatewayBillingAddress {
-  fullname?: string | null;
-  flathouseno?: string | null;
-  address?: string | null;
-  cityname?: string | null;
-  statename?: string | null;
-  pincode?: string | null;
-  contactno?: string | null;
-}
-
 export interface PaymentGetawayProps {
-  paymentInfo: GatewayOrderInfo;
-  address: GatewayBillingAddress;
+  /** The order reply, with the gateway's parameters. */
+  paymentInfo: PaymentInfoModal;
+  /** The shipping address: the billing fields. */
+  address: AddressModal;
+  /** The gateway's encrypted value. */
   encVal: string;
   email: string;
-}
-
-/** What an order paid on the gateway needs to end; "Success" is handed here. */
-export type GatewaySuccess = (paymentInfo: GatewayOrderInfo) => void;
-
-let onSuccess: GatewaySuccess = () => {};
-
-/** The ending of a paid order (set by the checkout, which owns it). */
-export function setGatewaySuccess(ending: GatewaySuccess): void {
-  onSuccess = ending;
 }
 
 function formInput({ paymentInfo, address, encVal, email }: PaymentGetawayProps): GatewayFormInput {
@@ -92,10 +70,11 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
       if (entry) navigator.remove(entry, result);
     };
     const webView = inAppWebView();
+    const shopOrigin = shopPagesOrigin(settings.shopOrigin, apiConfig.baseUrl, window.location.origin);
     const url = gatewayAddress(
       first.current.paymentInfo.transurl,
       settings.ccavenueTransUrl,
-      window.location.origin,
+      shopOrigin,
       webView.loopbackHttp,
     );
     if (url === null || !host.current) {
@@ -109,7 +88,7 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
     openGatewaySession({
       url,
       body: gatewayFormBody(formInput(first.current)),
-      shopOrigin: settings.shopOrigin !== '' ? settings.shopOrigin : window.location.origin,
+      shopOrigin,
       place: { host: host.current, title: 'Payment' },
       webView,
       onProgress: (fraction) => {
@@ -118,7 +97,8 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
       onResult: (status, json) => {
         if (gone) return;
         leave(json);
-        if (status === 'Success') onSuccess(first.current.paymentInfo);
+        // A paid order ends as a cash order does; the checkout below owns that ending.
+        if (status === 'Success') Get.put(CheckOutController).orderPlaced(first.current.paymentInfo);
         else FailureDialog(statusText(status));
       },
       onClosed: () => leave(),

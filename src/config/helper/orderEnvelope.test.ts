@@ -6,6 +6,7 @@ import { loadPreferences } from './my_sharedprefrence';
 import {
   cartEnvelope,
   cartItemData,
+  checkoutEnvelope,
   couponLines,
   productPageEnvelope,
   type CouponState,
@@ -177,6 +178,65 @@ describe('order envelope key order', () => {
       appid: '5b17d9e60c4fa2',
       codcharge: '0',
     });
+  });
+
+  it('checkout variant: its own keys after the head; a JSON number charge, "null" before a method', async () => {
+    const state = {
+      deliveryCharge: 0,
+      shippingAddress: { id: '7' },
+      billingAddress: {},
+      walletApply: 0,
+      walletAmount: 0,
+      selectedPaymentMethod: {},
+    };
+    const e = await checkoutEnvelope([line], coupon, state);
+    expect(Object.keys(e)).toEqual([
+      ...HEAD,
+      'deliverycharge',
+      'shippingaddressid',
+      'billingaddressid',
+      'usersessionid',
+      'walletapply',
+      'walletamount',
+      'platform',
+      'appid',
+      'codcharge',
+      'onlinereversecharge',
+      'cartiteminfo',
+    ]);
+    expect(e).toMatchObject({
+      deliverycharge: 0,
+      shippingaddressid: '7',
+      billingaddressid: '7',
+      walletapply: '0',
+      walletamount: '0.0',
+      platform: '2',
+      appid: '5b17d9e60c4fa2',
+      codcharge: 'null',
+      onlinereversecharge: 'null',
+    });
+    expect(typeof e.deliverycharge).toBe('number');
+    expect((e.cartiteminfo as unknown[]).length).toBe(1);
+
+    const later = await checkoutEnvelope([], coupon, {
+      deliveryCharge: 50,
+      shippingAddress: {},
+      billingAddress: {},
+      walletApply: 1,
+      walletAmount: 250,
+      selectedPaymentMethod: { codordercharge: '30', onlineordreversecharge: '0' },
+    });
+    expect(later).toMatchObject({
+      deliverycharge: 50,
+      shippingaddressid: '',
+      billingaddressid: '',
+      walletapply: '1',
+      walletamount: '250.0',
+      codcharge: '30',
+      onlinereversecharge: '0',
+    });
+    const billed = await checkoutEnvelope([], coupon, { ...state, billingAddress: { id: '9' } });
+    expect([billed.shippingaddressid, billed.billingaddressid]).toEqual(['7', '9']);
   });
 
   it('the head carries the session, fixed texts and the coupon state as given', async () => {

@@ -7,6 +7,7 @@
 // read when their keys are reached. Nothing is cached, and nothing here logs.
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import type { JsonObject } from '../../modal/read';
+import { decimalText } from '../utils/decimalText';
 import { settings } from '../utils/settings';
 import { readRuleB } from './my_sharedprefrence';
 
@@ -92,6 +93,46 @@ export async function cartEnvelope(
   e.cartiteminfo = items;
   for (const key of UTM_KEYS) e[key] = referrer.get(key) ?? '';
   e.utm_paramsjson = Object.fromEntries(referrer);
+  return e;
+}
+
+/** Checkout's values in its envelope. */
+export interface CheckoutState {
+  readonly deliveryCharge: number;
+  readonly shippingAddress: { readonly id?: string };
+  readonly billingAddress: { readonly id?: string };
+  readonly walletApply: number;
+  readonly walletAmount: number;
+  readonly selectedPaymentMethod: {
+    readonly codordercharge?: string;
+    readonly onlineordreversecharge?: string;
+  };
+}
+
+/**
+ * Checkout's envelope (delivery charge, wallet, payment method and order).
+ * Unlike the other variants its delivery charge is a JSON number, and a charge
+ * of a method not yet chosen is the text "null", which the shop expects.
+ */
+export async function checkoutEnvelope(
+  lines: readonly ProductDetailModal[],
+  coupon: CouponState,
+  checkout: CheckoutState,
+): Promise<JsonObject> {
+  const items = couponLines(lines);
+  const e = await envelopeHead(coupon);
+  e.deliverycharge = checkout.deliveryCharge;
+  const shippingId = checkout.shippingAddress.id;
+  e.shippingaddressid = shippingId ?? '';
+  e.billingaddressid = checkout.billingAddress.id ?? shippingId ?? '';
+  e.usersessionid = await getSaveData('usersessionid');
+  e.walletapply = String(checkout.walletApply);
+  e.walletamount = decimalText(checkout.walletAmount);
+  e.platform = '2';
+  e.appid = settings.envelopeAppId;
+  e.codcharge = checkout.selectedPaymentMethod.codordercharge ?? 'null';
+  e.onlinereversecharge = checkout.selectedPaymentMethod.onlineordreversecharge ?? 'null';
+  e.cartiteminfo = items;
   return e;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formFields } from '../../platform/inAppWebViewForm';
 import {
   gatewayAddress,
+  shopPagesOrigin,
   gatewayFormBody,
   isResponsePage,
   navigationVerdict,
@@ -131,6 +132,17 @@ describe('gatewayAddress', () => {
   it('takes a loopback http page only where the web view allows it', () => {
     expect(gatewayAddress('http://127.0.0.1:9/t', '/t', app, true)).toBe('http://127.0.0.1:9/t');
     expect(gatewayAddress('http://127.0.0.1:9/t', '/t', app, false)).toBeNull();
+  });
+});
+
+describe('shopPagesOrigin', () => {
+  it.each([
+    ['', '', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['', 'http://127.0.0.1:9000/', 'http://127.0.0.1:5173', 'http://127.0.0.1:9000'],
+    ['https://www.shop.test/', 'https://api.shop.test/base', 'https://localhost', 'https://www.shop.test'],
+    ['', 'https://api.shop.test/base/', 'https://localhost', 'https://api.shop.test'],
+  ])('configured %j, API %j, app %s: %s', (configured, api, app, origin) => {
+    expect(shopPagesOrigin(configured, api, app)).toBe(origin);
   });
 });
 

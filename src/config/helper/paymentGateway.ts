@@ -82,20 +82,37 @@ export function isSecurePageAddress(url: string, loopbackHttp = false): boolean 
 }
 
 /**
+ * The origin of the shop's own web pages (the response page, and the
+ * gateway's page where it is configured as a path): the configured one, else
+ * the shop API's origin, which is the app's own when the API is.
+ */
+export function shopPagesOrigin(configured: string, apiBaseUrl: string, appOrigin: string): string {
+  for (const candidate of [configured, apiBaseUrl]) {
+    if (candidate === '') continue;
+    try {
+      return new URL(candidate, appOrigin).origin;
+    } catch {
+      // An unreadable setting: the next one.
+    }
+  }
+  return new URL(appOrigin).origin;
+}
+
+/**
  * Where the gateway form goes: the order reply's address when it has one,
- * else the configured transaction page (relative to the app's own origin
- * when the setting is a path). Null when that address may not be opened.
+ * else the configured transaction page (on the shop's origin when the
+ * setting is a path). Null when that address may not be opened.
  */
 export function gatewayAddress(
   transurl: string | null | undefined,
   configured: string,
-  appOrigin: string,
+  shopOrigin: string,
   loopbackHttp = false,
 ): string | null {
   const chosen = transurl !== undefined && transurl !== null && transurl !== '' ? transurl : configured;
   let absolute: string;
   try {
-    absolute = new URL(chosen, appOrigin).href;
+    absolute = new URL(chosen, shopOrigin).href;
   } catch {
     return null;
   }

@@ -26,13 +26,14 @@ export const settings = {
   whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
   /**
    * Origin of the shop's web pages, where the payment gateway returns to the
-   * shop's response page; "" means the origin the app was loaded from (the
-   * stand-in serves both).
+   * shop's response page; "" means the shop API's origin (the stand-in serves
+   * the API, the response page and a gateway page on one origin).
    */
   shopOrigin: setting(env.VITE_SHOP_ORIGIN, ''),
   /**
    * The gateway's transaction-initiation page, used when an order reply names
-   * none; a path is taken on the app's own origin (the stand-in's page).
+   * none (the stand-in's replies never do); a path is taken on the shop's
+   * origin above, which is where the stand-in's gateway page is.
    */
   ccavenueTransUrl: setting(env.VITE_CCAVENUE_TRANS_URL, '/transaction/initTrans'),
   /** Request time limit in milliseconds. */

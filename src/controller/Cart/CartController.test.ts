@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyCart } from '../../config/helper/MyCart';
+import { constant_value } from '../../config/utils/constant_value';
 import { utm_json } from '../../config/utils/nointernet';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import { Get } from '../../platform/registry';
@@ -105,12 +106,100 @@ describe('quantity change', () => {
     expect(cart.cartTotal).toBe('3600.00');
   });
 
+  it.each([
+    ['no reply', () => shop.fault('applycoupon', 'drop')],
+    ['a refusal', () => shop.fault('applycoupon', 'status0', { message: 'Try later' })],
+  ])('the totals follow the new quantity when the coupon removal gets %s', async (_name, arrange) => {
+    const cart = await cartWith(kurta());
+    await arrange();
+    await cart.decrease(0);
+    expect(cart.cartiteminfo[0]).toMatchObject({ qty: '1', finalprice: '1000.0' });
+    expect([cart.cartTotal, cart.itemDiscount, cart.subTotal, cart.totalPayable]).toEqual([
+      '1200.00',
+      '200.00',
+      '1000.00',
+      '1000.00',
+    ]);
+    // The copy went out all the same.
+    expect(await shop.requests('addcartitem')).toHaveLength(1);
+  });
+
   it('a position past the end changes and sends nothing', async () => {
     const cart = await cartWith(kurta());
     await cart.Calculation(1);
     await cart.increase(5);
     expect(await shop.log()).toEqual([]);
     expect((await MyCart.getCartDetails())[0]!.qty).toBe('2');
+  });
+});
+
+describe('line delete', () => {
+  const line = (id: string, colorid: string, price: string) =>
+    new ProductDetailModal({
+      id,
+      itemname: `Item ${id}-${colorid}`,
+      colorid,
+      sizeid: '3',
+      qty: '1',
+      oldprice: price,
+      price,
+      igst: '5',
+      finalprice: `${price}.0`,
+      totalprice: `${price}.0`,
+    });
+  const storedKeys = async () => (await MyCart.getCartDetails()).map((l) => `${l.id}/${l.colorid}`);
+
+  it('removes the line from the cart and the store, then sends the removal and the copy without it', async () => {
+    const cart = await cartWith(line('12', '8', '1000'), line('12', '9', '1000'), line('30', '1', '500'));
+    await cart.deleteLine(1);
+    expect(cart.cartiteminfo.map((l) => `${l.id}/${l.colorid}`)).toEqual(['12/8', '30/1']);
+    expect(await storedKeys()).toEqual(['12/8', '30/1']);
+    expect(constant_value.arrItemCartList.length).toBe(2);
+    expect(cart.totalPayable).toBe('1500.00');
+    const log = await shop.log();
+    expect(log.map((r) => r.action)).toEqual(['applycoupon', 'addcartitem']);
+    expect(field(log[1], 'isremovecart')).toBe('1');
+    const sent = envelopeOf(log[1]).cartiteminfo as Array<{ id: string; colorid: string }>;
+    expect(sent.map((l) => `${l.id}/${l.colorid}`)).toEqual(['12/8', '30/1']);
+  });
+
+  it('finds the stored line by product, colour and size when the shop has put the lines in another order', async () => {
+    const cart = await cartWith(line('12', '8', '1000'), line('30', '1', '500'));
+    await shop.reply(
+      'applycoupon',
+      {
+        status: 1,
+        message: 'ok',
+        cartitemdata: [
+          {
+            couponapply: '0',
+            cartiteminfo: [line('30', '1', '500').toCouponJson(), line('12', '8', '1000').toCouponJson()],
+          },
+        ],
+      },
+      { count: 1 },
+    );
+    await cart.callApplyCouponCodeAPI('', '1');
+    expect(cart.cartiteminfo.map((l) => l.id)).toEqual(['30', '12']);
+    await cart.deleteLine(0);
+    expect(await storedKeys()).toEqual(['12/8']);
+    expect(cart.cartiteminfo.map((l) => l.id)).toEqual(['12']);
+  });
+
+  it('goes on to the totals and the copy when the coupon removal gets no reply', async () => {
+    const cart = await cartWith(line('12', '8', '1000'), line('30', '1', '500'));
+    await shop.fault('applycoupon', 'drop');
+    await cart.deleteLine(0);
+    expect(cart.totalPayable).toBe('500.00');
+    expect((await shop.requests('addcartitem')).map((r) => field(r, 'isremovecart'))).toEqual(['1']);
+    expect(isLoaderHidden()).toBe(true);
+  });
+
+  it('a position past the stored lines changes nothing', async () => {
+    const cart = await cartWith(line('12', '8', '1000'));
+    await cart.deleteLine(1);
+    expect(await storedKeys()).toEqual(['12/8']);
+    expect(await shop.log()).toEqual([]);
   });
 });
 
@@ -190,19 +279,26 @@ describe('coupons', () => {
     expect(cart.totalPayable).toBe('0.00');
   });
 
-  it.each([
-    ['no reply', () => shop.fault('applycoupon', 'drop')],
-    [
-      'an unreadable reply',
-      () => shop.reply('applycoupon', { status: 1, cartitemdata: [{ couponapply: 1 }] }),
-    ],
-    ['a reply without lines data', () => shop.reply('applycoupon', { status: 1, message: 'ok' })],
-  ])('%s changes nothing, shows nothing and yields no result', async (_name, arrange) => {
+  it('no reply changes nothing, shows nothing and yields no result', async () => {
     const cart = await cartWith(kurta());
-    await arrange();
+    await shop.fault('applycoupon', 'drop');
     expect(await cart.callApplyCouponCodeAPI('TESSA10', '0')).toBeNull();
     expect([cart.couponapply, cart.cartiteminfo.length, cart.totalPayable]).toEqual(['0', 1, '2000.00']);
     expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['values of the wrong type', { status: 1, message: 'Try again', cartitemdata: [{ couponapply: 1 }] }],
+    ['no coupon entry', { status: 1, message: 'Try again' }],
+    ['an empty coupon list', { status: 1, message: 'Try again', cartitemdata: [] }],
+  ])('a success reply with %s is a refusal: its message shows and nothing changes', async (_name, reply) => {
+    const cart = await cartWith(kurta());
+    const lines = cart.cartiteminfo;
+    await shop.reply('applycoupon', reply);
+    expect(await cart.callApplyCouponCodeAPI('TESSA10', '0')).toBe('data');
+    expect(dialogs()).toEqual(['FailureDialog']);
+    expect(cart.cartiteminfo).toBe(lines);
+    expect([cart.couponapply, cart.couponcode, cart.totalPayable]).toEqual(['0', '', '2000.00']);
   });
 });
 

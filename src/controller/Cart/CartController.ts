@@ -9,6 +9,7 @@ import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiRe
 import { MyCart } from '../../config/helper/MyCart';
 import { cartEnvelope, cartItemData, getSaveData } from '../../config/helper/orderEnvelope';
 import { ShowToastMsg } from '../../config/utils/Function';
+import { constant_value } from '../../config/utils/constant_value';
 import { utm_json } from '../../config/utils/nointernet';
 import { ListAppAttributeModal } from '../../modal/Cart/ListAppAttributeModal';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
@@ -166,8 +167,34 @@ export class CartController extends Controller {
     const qty = String(wholeOf(line.qty) + step);
     this.replaceLine(position, new ProductDetailModal({ ...line, qty }));
     await this.Calculation(position);
-    // The totals follow the removal reply, which also brings the shop's lines.
-    await Promise.all([this.callApplyCouponCodeAPI('', '1'), this.CallAddCartInfoAPI(0)]);
+    const removal = this.callApplyCouponCodeAPI('', '1');
+    const copy = this.CallAddCartInfoAPI(0);
+    // A removal reply brings the shop's lines and the totals; without one (or
+    // on a refusal) the totals are computed from the changed lines instead,
+    // so they never keep the old quantity.
+    await removal;
+    this.CartItemCalculation();
+    await copy;
+  }
+
+  /**
+   * The delete icon of a line card: the line leaves the shown cart and the
+   * store (found by product, colour and size, wherever it stands), the line
+   * that moves up is recomputed, then the coupon removal, the totals and the
+   * cart copy follow. A removal without a reply does not stop the rest.
+   */
+  async deleteLine(position: number): Promise<void> {
+    const line = this.cartiteminfo[position];
+    if (!line || position >= constant_value.arrItemCartList.length) return;
+    runInAction(() => {
+      this.itemDiscount = '0.0';
+      this.cartiteminfo = this.cartiteminfo.filter((_, i) => i !== position);
+    });
+    await MyCart.removeCartLine(line.toJson());
+    await this.Calculation(position);
+    await this.callApplyCouponCodeAPI('', '1');
+    this.CartItemCalculation();
+    await this.CallAddCartInfoAPI(1);
   }
 
   private replaceLine(position: number, line: ProductDetailModal): void {
@@ -190,8 +217,8 @@ export class CartController extends Controller {
 
   /**
    * Applies a code (flag "0") or removes the applied coupon (flag "1"). Yields
-   * "data" once a reply has been handled, null when there was none (or it was
-   * unreadable), so steps chained to it do not run.
+   * "data" once a reply has been handled, null when there was none, so steps
+   * chained to it do not run.
    */
   async callApplyCouponCodeAPI(code: string, removeFlag: '0' | '1'): Promise<string | null> {
     let envelope: JsonObject;
@@ -218,8 +245,10 @@ export class CartController extends Controller {
     }
     const read = tryRead(() => readCouponReply(reply));
     if (!read) {
+      // A success without a usable coupon entry changes nothing, as a refusal does.
       debugLog('CartController', 'applycoupon reply unreadable');
-      return null;
+      FailureDialog(replyMessage(reply));
+      return 'data';
     }
     runInAction(() => {
       if (read.couponapply !== undefined) this.couponapply = read.couponapply;

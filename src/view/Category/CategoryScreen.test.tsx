@@ -81,6 +81,10 @@ describe('the categories screen opened with the previous tab 105', () => {
       state.selectedMaxPrice,
     ]).toEqual([[], 0, '199', '9999']);
 
+    // The listing's code arrives in its own time; once drawn, its first page
+    // shows the loader, and the back key waits for that to end.
+    await screen.findByTestId('listing', {}, { timeout: 5000 });
+    await waitFor(() => expect(navigator.entries.some((e) => e.kind === 'loader')).toBe(false));
     navigator.handleBack();
     await waitFor(() => expect(topType()).toBe('CategoryScreen'));
     navigator.handleBack();

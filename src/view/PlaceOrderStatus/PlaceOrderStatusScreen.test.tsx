@@ -27,7 +27,9 @@ async function drawn(): Promise<void> {
   });
 }
 
-const names = () => navigator.entries.map((e) => [e.spec.name, e.spec.animate]);
+// The screens only: the orders list's own loader may stand over it.
+const names = () =>
+  navigator.entries.filter((e) => e.kind === 'screen').map((e) => [e.spec.name, e.spec.animate]);
 
 describe('PlaceOrderStatusScreen', () => {
   it('thanks the shopper, then gives its place to the orders list without a transition', async () => {
@@ -42,7 +44,7 @@ describe('PlaceOrderStatusScreen', () => {
     expect(names()).toEqual([['PlaceOrderStatusScreen', true]]);
     act(() => vi.advanceTimersByTime(1));
     expect(names()).toEqual([['MyOrdersScreen', false]]);
-    expect(navigator.top?.spec.params).toEqual({ index: 0 });
+    expect(navigator.findScreen('MyOrdersScreen')?.spec.params).toEqual({ index: 0 });
     expect(Get.find(BottomNavigationBarController)?.tabIndex).toBe(3);
     act(() => vi.advanceTimersByTime(HAND_OVER_MS * 2));
     expect(names()).toEqual([['MyOrdersScreen', false]]);

@@ -1,0 +1,451 @@
+// The state of checkout and its requests: the addresses (the default one
+// becomes the shipping address), the wallet, the payment methods, the
+// delivery charge, the amount payable, and the order. One instance serves the
+// checkout screen and the address screens, which write the chosen address
+// into it. Placing an order runs once at a time; a reply that cannot be read
+// counts as no reply, so nothing is shown as placed and nothing is placed
+// twice. The loader, where one is shown, goes in every outcome. An online
+// order hands over to the gateway page with the encrypted amount; any other
+// order sends the purchase events, empties the local cart and ends on the
+// order-placed screen.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
+import { MyCart } from '../../config/helper/MyCart';
+import { cartItemData, checkoutEnvelope, getSaveData } from '../../config/helper/orderEnvelope';
+import { decimalText } from '../../config/utils/decimalText';
+import { ShowToastMsg } from '../../config/utils/Function';
+import { AddressModal } from '../../modal/CheckOut/AddressModal';
+import { PaymentInfoModal } from '../../modal/CheckOut/PaymentInfoModal';
+import { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
+import { list, text, tryRead, type JsonObject } from '../../modal/read';
+import { analytics } from '../../platform/analytics';
+import { logAppEvent } from '../../platform/appEvents';
+import { gatewayCipher } from '../../platform/gatewayCipher';
+import { debugLog } from '../../platform/log';
+import { navigator } from '../../platform/navigator';
+import { Controller, Get } from '../../platform/registry';
+import { FailureDialog } from '../../widget/AlertDialogBox';
+import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
+import { CartController } from '../Cart/CartController';
+import { replyMessage } from '../Cart/replyMessage';
+import { amountPayable, paymentMethodNumber, purchaseEvents, replyAmount } from './checkoutTotals';
+
+const TAG = 'CheckOutController';
+
+function toastMessage(reply: JsonObject): void {
+  const message = replyMessage(reply);
+  if (message !== '') ShowToastMsg(message);
+}
+
+/** Runs a request behind the loader, which goes when the request ends, however it ends. */
+async function behindLoader<T>(request: () => Promise<T>): Promise<T> {
+  AppLoader();
+  try {
+    return await request();
+  } finally {
+    RemoveAppLoader();
+  }
+}
+
+export class CheckOutController extends Controller {
+  readonly bottomNavigationBarController: BottomNavigationBarController;
+  readonly cartController: CartController;
+
+  /** 1 the address step, 2 the summary step. */
+  checkoutStep = 1;
+  shippingAddress = new AddressModal();
+  /** No screen fills it: the shipping address is sent as billing address. */
+  billingAddress = new AddressModal();
+  isSameAddress = 1;
+  isAddressEmpty = true;
+  isAddressLoaded = false;
+  deliveryCharge = 0;
+  walletBalance = 0;
+  walletApply = 0;
+  walletAmount = 0;
+  isWalletLoaded = false;
+  paymentMethodList: PaymentMethodModal[] = [];
+  selectedPaymentMethod = new PaymentMethodModal();
+  paymentTitle1 = '';
+  paymentTitle2 = '';
+  isPaymentMethodLoaded = false;
+  /** The cart total as it was when checkout opened. */
+  cartTotal = '0.0';
+  /** Unrounded, and negative when the wallet or a coupon exceeds the rest. */
+  totalPaymentAmount = 0;
+  /** While an order request (and its hand-over) runs; further taps are ignored. */
+  isPlacingOrder = false;
+
+  addressFuture: Promise<AddressModal | null> = Promise.resolve(new AddressModal());
+  paymentMethodFuture: Promise<PaymentMethodModal[] | null> = Promise.resolve([]);
+  walletFuture: Promise<number | null> = Promise.resolve(0);
+
+  constructor() {
+    super();
+    this.bottomNavigationBarController = Get.put(BottomNavigationBarController);
+    this.cartController = Get.put(CartController);
+    makeObservable(this, {
+      checkoutStep: observable,
+      shippingAddress: observableRef,
+      billingAddress: observableRef,
+      isSameAddress: observable,
+      isAddressEmpty: observable,
+      isAddressLoaded: observable,
+      deliveryCharge: observable,
+      walletBalance: observable,
+      walletApply: observable,
+      walletAmount: observable,
+      isWalletLoaded: observable,
+      paymentMethodList: observableRef,
+      selectedPaymentMethod: observableRef,
+      paymentTitle1: observable,
+      paymentTitle2: observable,
+      isPaymentMethodLoaded: observable,
+      cartTotal: observable,
+      totalPaymentAmount: observable,
+      isPlacingOrder: observable,
+      addressFuture: observableRef,
+      paymentMethodFuture: observableRef,
+      walletFuture: observableRef,
+      setCheckoutStep: action,
+      setShippingAddress: action,
+      setAddressLoaded: action,
+      CalculateTotalPaymentAmount: action,
+      checkIsSameAddress: action,
+    });
+  }
+
+  setCheckoutStep(step: number): void {
+    this.checkoutStep = step;
+  }
+
+  /** The address book's pick. */
+  setShippingAddress(address: AddressModal): void {
+    this.shippingAddress = address;
+  }
+
+  setAddressLoaded(loaded: boolean): void {
+    this.isAddressLoaded = loaded;
+  }
+
+  /**
+   * The checkout screen's start: the cart total is copied, then the address
+   * list, the payment methods and the wallet balance are asked for together.
+   * Each sets its loaded flag once answered; no reply leaves it unset.
+   */
+  loadCheckout(): void {
+    runInAction(() => (this.cartTotal = this.cartController.cartTotal));
+    const address = this.callGetAddressDataAPI();
+    const methods = this.callGetPaymentMethodDataAPI();
+    const wallet = this.callGetWalletAmtDataAPI();
+    runInAction(() => {
+      this.addressFuture = address;
+      this.paymentMethodFuture = methods;
+      this.walletFuture = wallet;
+    });
+    void address.then((r) => r !== null && this.setAddressLoaded(true));
+    void methods.then((r) => r !== null && runInAction(() => (this.isPaymentMethodLoaded = true)));
+    void wallet.then((r) => r !== null && runInAction(() => (this.isWalletLoaded = true)));
+  }
+
+  private async envelopeField(what: string): Promise<string | null> {
+    try {
+      return cartItemData(await this.getData());
+    } catch (error) {
+      debugLog(TAG, `${what} not sent, stored values unreadable`, String(error));
+      return null;
+    }
+  }
+
+  /** The address list; the last default entry becomes the shipping address. Null when no readable reply came. */
+  callGetAddressDataAPI(): Promise<AddressModal | null> {
+    return behindLoader(async () => {
+      const reply = await new ApiResponse(
+        { action: 'listaddress' },
+        'address.php',
+        ApiHeaderType.CONTENT,
+      ).getResponse();
+      if (!reply) return null;
+      if (!isSuccess(reply) && reply.isaddress !== 1) {
+        toastMessage(reply);
+        return this.shippingAddress;
+      }
+      // A success without a list is an empty list.
+      const read = tryRead(() => {
+        const entries = list(reply, 'result', (entry) => entry);
+        const defaults = entries.filter((e) => text(e, 'isdefault') === '1').map(AddressModal.fromJson);
+        return { count: entries.length, lastDefault: defaults[defaults.length - 1] };
+      });
+      if (!read) {
+        debugLog(TAG, 'listaddress reply unreadable');
+        return null;
+      }
+      runInAction(() => {
+        if (read.lastDefault) this.shippingAddress = read.lastDefault;
+        this.isAddressEmpty = read.count === 0;
+        const billingId = this.billingAddress.id;
+        this.isSameAddress = billingId === undefined || billingId === this.shippingAddress.id ? 1 : 0;
+      });
+      return this.shippingAddress;
+    });
+  }
+
+  /** The wallet balance, without the loader; yields the reply's status, null without a reply. */
+  async callGetWalletAmtDataAPI(): Promise<number | null> {
+    const reply = await new ApiResponse(
+      { action: 'getwalletbalance' },
+      'wallet.php',
+      ApiHeaderType.CONTENT,
+    ).getResponse();
+    if (!reply) return null;
+    if (isSuccess(reply)) runInAction(() => (this.walletBalance = replyAmount(reply.walletamt)));
+    else FailureDialog(replyMessage(reply));
+    return typeof reply.status === 'number' && Number.isInteger(reply.status) ? reply.status : 0;
+  }
+
+  /**
+   * The payment methods for this cart, without the loader; the first becomes
+   * the selected one. An empty list empties the methods but keeps the
+   * selection and counts as no result.
+   */
+  async callGetPaymentMethodDataAPI(): Promise<PaymentMethodModal[] | null> {
+    const cartitemdata = await this.envelopeField('listpaymentmethod');
+    if (cartitemdata === null) return null;
+    const reply = await new ApiResponse(
+      { action: 'listpaymentmethod', cartitemdata },
+      'checkout.php',
+      ApiHeaderType.CONTENT,
+    ).getResponse();
+    if (!reply) return null;
+    if (!isSuccess(reply) && reply.ispaymentmethod !== 1) {
+      FailureDialog(replyMessage(reply));
+      return this.paymentMethodList;
+    }
+    const read = tryRead(() => ({
+      methods: list(reply, 'paymentmethoddata', PaymentMethodModal.fromJson),
+      title1: text(reply, 'payment_title1') ?? '',
+      title2: text(reply, 'payment_title2') ?? '',
+    }));
+    if (!read) {
+      debugLog(TAG, 'listpaymentmethod reply unreadable');
+      return null;
+    }
+    const [first] = read.methods;
+    if (!first) {
+      runInAction(() => (this.paymentMethodList = []));
+      return null;
+    }
+    runInAction(() => {
+      this.paymentMethodList = read.methods;
+      this.selectedPaymentMethod = first;
+      this.paymentTitle1 = read.title1;
+      this.paymentTitle2 = read.title2;
+    });
+    return read.methods;
+  }
+
+  /** "Deliver To This Address". */
+  async checkSelectedAddressValidation(): Promise<void> {
+    if (this.shippingAddress.id === undefined) {
+      ShowToastMsg('Select Your Shipping Address');
+      return;
+    }
+    if (this.billingAddress.id !== undefined || this.isSameAddress === 1) {
+      await this.callSetDeliveryChargeAPI();
+      return;
+    }
+    ShowToastMsg('Select Your Billing Address');
+  }
+
+  /** The delivery charge for the shipping address; its success opens the summary step. */
+  callSetDeliveryChargeAPI(): Promise<void> {
+    return behindLoader(async () => {
+      const addressid = this.shippingAddress.id ?? '';
+      const cartitemdata = await this.envelopeField('applydeliverycharge');
+      if (cartitemdata === null) return;
+      const reply = await new ApiResponse(
+        { action: 'applydeliverycharge', addressid, issamebilladdress: '1', cartitemdata },
+        'addtocart.php',
+        ApiHeaderType.CONTENT,
+      ).getResponse();
+      if (!reply) return;
+      if (!isSuccess(reply)) {
+        FailureDialog(replyMessage(reply));
+        return;
+      }
+      runInAction(() => {
+        this.deliveryCharge = replyAmount(reply.deliverycharge ?? '0');
+        this.checkoutStep = 2;
+        this.CalculateTotalPaymentAmount();
+      });
+    });
+  }
+
+  CalculateTotalPaymentAmount(): void {
+    const cart = this.cartController;
+    this.totalPaymentAmount = amountPayable({
+      cartTotal: this.cartTotal,
+      itemDiscount: cart.itemDiscount,
+      couponapply: cart.couponapply,
+      couponamount: cart.couponamount,
+      deliveryCharge: this.deliveryCharge,
+      method: this.selectedPaymentMethod,
+      walletApply: this.walletApply,
+      walletAmount: this.walletAmount,
+    });
+  }
+
+  /** The "Use Wallet" tick: applies or removes the wallet; nothing with no balance. */
+  CalculateWalletAmount(): void {
+    if (this.walletBalance > 0) void this.callApplyWalletAmountAPI();
+  }
+
+  /**
+   * Applies the wallet, or removes it when applied: the shop tells the two
+   * apart by the envelope's `walletapply`, the balance goes with both.
+   */
+  callApplyWalletAmountAPI(): Promise<void> {
+    return behindLoader(async () => {
+      const cartitemdata = await this.envelopeField('applywalletamount');
+      if (cartitemdata === null) return;
+      const reply = await new ApiResponse(
+        {
+          action: 'applywalletamount',
+          cartitemdata,
+          removewallet: decimalText(this.walletBalance),
+        },
+        'wallet.php',
+        ApiHeaderType.CONTENT,
+      ).getResponse();
+      if (!reply) return;
+      if (!isSuccess(reply)) {
+        toastMessage(reply);
+        return;
+      }
+      runInAction(() => {
+        this.walletAmount = replyAmount(reply.applywalletamt);
+        this.walletApply = this.walletApply === 1 ? 0 : 1;
+        this.CalculateTotalPaymentAmount();
+      });
+    });
+  }
+
+  /**
+   * A method picked in the sheet: false (and nothing changes) for a method
+   * that cannot be picked. The wallet is applied again whenever there is a
+   * balance, and the total follows at once and again with the wallet reply.
+   */
+  selectPaymentMethod(method: PaymentMethodModal): boolean {
+    if (method.isenableoption === '0') return false;
+    runInAction(() => (this.walletApply = 0));
+    this.CalculateWalletAmount();
+    runInAction(() => {
+      this.selectedPaymentMethod = method;
+      this.CalculateTotalPaymentAmount();
+    });
+    return true;
+  }
+
+  checkIsSameAddress(): void {
+    const billingId = this.billingAddress.id;
+    if (billingId !== undefined && billingId !== this.shippingAddress.id) {
+      this.isSameAddress = 0;
+    } else {
+      this.isSameAddress = 1;
+      this.billingAddress = new AddressModal();
+    }
+  }
+
+  /** "Place Order": once at a time, and never without a payment method. */
+  async InsertOrder(): Promise<void> {
+    if (this.isPlacingOrder) return;
+    const paymentmethod = paymentMethodNumber(this.selectedPaymentMethod);
+    if (paymentmethod === null) {
+      ShowToastMsg('Select Payment Method');
+      return;
+    }
+    runInAction(() => (this.isPlacingOrder = true));
+    AppLoader();
+    try {
+      const cartitemdata = await this.envelopeField('insertorder');
+      if (cartitemdata === null) return;
+      const reply = await new ApiResponse(
+        { action: 'insertorder', cartitemdata, paymentmethod },
+        'checkout.php',
+        ApiHeaderType.CONTENT,
+      ).getResponse();
+      if (!reply) return;
+      if (!isSuccess(reply)) {
+        RemoveAppLoader();
+        toastMessage(reply);
+        return;
+      }
+      const order = tryRead(() => PaymentInfoModal.fromJson(reply));
+      if (!order) {
+        debugLog(TAG, 'insertorder reply unreadable');
+        return;
+      }
+      if (order.isonlinepayment === 1) await this.payOnline(order);
+      else this.orderPlaced(order);
+    } finally {
+      RemoveAppLoader();
+      runInAction(() => (this.isPlacingOrder = false));
+    }
+  }
+
+  /** The gateway page, with the amount encrypted under the reply's key; nothing when that fails. */
+  private async payOnline(order: PaymentInfoModal): Promise<void> {
+    const rsakey = order.rsakey ?? '';
+    if (rsakey === '') return;
+    const plaintext = `amount=${order.total_amt ?? ''}&currency=${order.currency ?? ''}`;
+    let encVal: string;
+    try {
+      encVal = await gatewayCipher().encrypt(plaintext, rsakey);
+    } catch (error) {
+      debugLog(TAG, 'gateway value not made', error instanceof Error ? error.name : 'failure');
+      return;
+    }
+    let email = '';
+    try {
+      email = await getSaveData('email');
+    } catch (error) {
+      debugLog(TAG, 'stored e-mail unreadable', String(error));
+    }
+    if (encVal === '') return;
+    RemoveAppLoader();
+    navigator.to('PaymentGetaway', { paymentInfo: order, address: this.shippingAddress, encVal, email });
+  }
+
+  /**
+   * The ending of a placed order: events, the local cart and its badge
+   * emptied, the stack cleared for the order-placed screen. A cash order ends
+   * here at once, an online order once the gateway reports it paid.
+   */
+  orderPlaced(order: PaymentInfoModal): void {
+    RemoveAppLoader();
+    void this.firebaseOrderAnalytics(order);
+    void MyCart.clearCartData();
+    navigator.clearTo('PlaceOrderStatusScreen');
+  }
+
+  /** The purchase events of both services; a failure is only logged. */
+  async firebaseOrderAnalytics(order: PaymentInfoModal): Promise<void> {
+    try {
+      const events = purchaseEvents(await this.getData(), order);
+      await analytics().logEvent('purchase', events.analytics);
+      logAppEvent('fb_mobile_purchase', events.appEvent.params, events.appEvent.valueToSum);
+    } catch (error) {
+      debugLog(TAG, `Analytics exeption : ${String(error)}`);
+    }
+  }
+
+  /** The checkout variant of the order envelope. */
+  getData(): Promise<JsonObject> {
+    return checkoutEnvelope(this.cartController.cartiteminfo, this.cartController, this);
+  }
+
+  getSaveData(key: string): Promise<string> {
+    return getSaveData(key);
+  }
+}
