@@ -162,6 +162,12 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: WHITE,
     why: 'the labels above the registration fields',
   },
+  {
+    selector: '[data-testid="order-placed-note"]',
+    colour: '#7a797a', // black at 50 % opacity on the cart background
+    background: '#f3f1f3',
+    why: '"Your order has been placed." is secondary text on the cart background',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
