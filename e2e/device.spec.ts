@@ -31,38 +31,50 @@ const demand = (isforcefully: number, isforcelogout: number) => ({
   AccDelURL: 'https://shop.example/delete-account',
 });
 
-// The report carries the device's fields in their order, the action last.
-test('the device report sends its fields in order with the action last', async ({ page, shop }) => {
-  await scriptDevice(page, {});
-  await openHomeAsGuestAt(page, './?install_referrer=utm_source%3Dgoogle%26utm_medium%3Dcpc%26gclid%3Dab1');
-  await waitForHome(page);
-  const [report] = await shop.requests('adddevicedata');
-  const pairs = fieldPairs(report!);
-  expect(pairs.map(([name]) => name)).toEqual([
-    'appversion',
-    'devicemodelname',
-    'macaddress',
-    'deviceid',
-    'os',
-    'osversion',
-    'utm_medium',
-    'utm_source',
-    'utm_campaign',
-    'utm_json[utm_source]',
-    'utm_json[utm_medium]',
-    'utm_json[gclid]',
-    'action',
-  ]);
-  expect(Object.fromEntries(pairs)).toMatchObject({
-    deviceid: 'test-push-token',
-    os: 'a',
-    utm_medium: 'cpc',
-    utm_source: 'google',
-    utm_campaign: '',
-    'utm_json[gclid]': 'ab1',
-    action: 'adddevicedata',
+// The report carries the device's fields and the three campaign values in their order, the action
+// last; only the referrer's own parameters depend on there being a referrer.
+const reports = [
+  { name: 'without a referrer', address: './', parameters: [] as string[], values: {} },
+  {
+    name: 'with a referrer',
+    address: './?install_referrer=utm_source%3Dgoogle%26utm_medium%3Dcpc%26gclid%3Dab1',
+    parameters: ['utm_json[utm_source]', 'utm_json[utm_medium]', 'utm_json[gclid]'],
+    values: { utm_medium: 'cpc', utm_source: 'google', 'utm_json[gclid]': 'ab1' },
+  },
+];
+for (const { name, address, parameters, values } of reports) {
+  test(`the device report ${name} sends its fields in order with the action last`, async ({ page, shop }) => {
+    await scriptDevice(page, {});
+    await openHomeAsGuestAt(page, address);
+    await waitForHome(page);
+    const [report] = await shop.requests('adddevicedata');
+    const pairs = fieldPairs(report!);
+    expect(pairs.map(([field]) => field)).toEqual([
+      'appversion',
+      'devicemodelname',
+      'macaddress',
+      'deviceid',
+      'os',
+      'osversion',
+      'utm_medium',
+      'utm_source',
+      'utm_campaign',
+      ...parameters,
+      'action',
+    ]);
+    expect(Object.fromEntries(pairs)).toEqual(
+      expect.objectContaining({
+        deviceid: 'test-push-token',
+        os: 'a',
+        utm_medium: '',
+        utm_source: '',
+        utm_campaign: '',
+        ...values,
+        action: 'adddevicedata',
+      }),
+    );
   });
-});
+}
 
 // A forced update with a forced logout: the logout starts once and the immediate update runs.
 test('status 3 with both flags 1 starts the logout once and the immediate update', async ({ page, shop }) => {

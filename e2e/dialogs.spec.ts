@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { startServer } from '../server/app.ts';
 import { Shop } from './fixtures.ts';
 import { failureDialog, failureDialogs, openHarness, storedValues, toast } from './shopper/startup.ts';
+import { clearForm } from './shopper/chrome.ts';
 
 const test = base.extend<{ shop: Shop }, { harnessServer: { url: string } }>({
   harnessServer: [
@@ -233,7 +234,9 @@ test('logout with status 1 clears the store but for "session_data" and starts a 
   expect(sessionRequest.seq).toBeGreaterThan(logout!.seq);
   await expect.poll(async () => (await shop.requests('splash')).length).toBe(1);
   const stored = await storedValues(page);
-  expect(JSON.parse(stored.session_data!)).toEqual({ status: 1, message: 'Logout successfully' });
+  // Kept encrypted, like every session value.
+  expect(stored.session_data).not.toContain('Logout');
+  expect(JSON.parse(clearForm(stored.session_data!))).toEqual({ status: 1, message: 'Logout successfully' });
   // After the clear only the reply was written, then the new guest session.
   expect(Object.keys(stored).sort()).toEqual(['guestkey', 'guestunqkey', 'iss', 'session_data', 'uid']);
   await expect(loader(page)).toHaveCount(0);

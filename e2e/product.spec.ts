@@ -1,5 +1,6 @@
 import { expect, test, type Shop } from './fixtures.ts';
 import { cartBadge, guestPrompt, openHomeAsGuest, openHomeSignedIn, topScreen } from './shopper/chrome.ts';
+import { failureDialog } from './shopper/startup.ts';
 import {
   bannerKinds,
   bottomButton,
@@ -338,6 +339,31 @@ test('the description is formatted HTML whose script, onerror and javascript: li
   await expect(description).toBeVisible();
 });
 
+// An image map in the description: its web area goes out to the system's browser, its tel: area
+// does nothing, and the app's own page stays where it is.
+test('image map areas in the description open only web links, outside the app', async ({ page, shop }) => {
+  await replyWithRecord(shop, {
+    description:
+      '<img src="/media/review/9-1.svg" width="200" height="100" usemap="#offers" alt="Offers">' +
+      '<map name="offers">' +
+      '<area shape="rect" coords="0,0,100,100" href="https://example.com/offer" alt="Offer">' +
+      '<area shape="rect" coords="100,0,200,100" href="tel:+911234567890" alt="Call us">' +
+      '</map>',
+  });
+  await recordOpenedLinks(page);
+  await openHomeAsGuest(page);
+  await openProduct(page, SIZED);
+  const address = page.url();
+  const picture = productPage(page).getByTestId('description').getByRole('img', { name: 'Offers' });
+  await picture.scrollIntoViewIfNeeded();
+  const box = (await picture.boundingBox())!;
+  await page.mouse.click(box.x + 150, box.y + 50);
+  await page.mouse.click(box.x + 50, box.y + 50);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/offer']);
+  expect(page.url()).toBe(address);
+  await expect(productBody(page)).toBeVisible();
+});
+
 // A review photo opens the gallery at that photo; it pages and zooms; Back closes it.
 test('gallery: opens at the tapped photo, pages with swipes, zooms, and closes', async ({
   page,
@@ -531,6 +557,29 @@ test('hearts: signed in, the product and a similar item flip at once and send th
   await expect
     .poll(async () => (await fields(shop, 'addwishlist')).map((f) => f.itemid))
     .toEqual([SIZED, similarId]);
+});
+
+// A heart whose toggle the shop refuses, or that gets no reply, shows again what it showed before.
+test('hearts: a refused or unanswered toggle puts the product and the similar item back', async ({
+  page,
+  shop,
+}) => {
+  await openHomeSignedIn(page, shop);
+  await openProduct(page, SIZED);
+  const heart = productPage(page).getByTestId('product-heart');
+  const wished = await heart.getAttribute('aria-pressed');
+  await shop.fault('addwishlist', 'status0', { message: 'Could not update wishlist', count: 1 });
+  await heart.click();
+  await expect(failureDialog(page)).toContainText('Could not update wishlist');
+  await expect(heart).toHaveAttribute('aria-pressed', wished!);
+  await failureDialog(page).getByRole('button').click();
+
+  const similarHeart = similarItems(page).nth(1).getByTestId('similar-heart');
+  const similarWished = await similarHeart.getAttribute('aria-pressed');
+  await shop.fault('addwishlist', 'http500', { count: 1 });
+  await similarHeart.click();
+  await expect.poll(() => shop.requests('addwishlist').then((r) => r.length)).toBe(2);
+  await expect(similarHeart).toHaveAttribute('aria-pressed', similarWished!);
 });
 
 test('hearts: a guest tap shows the sign-in prompt and sends nothing', async ({ page, shop }) => {

@@ -167,10 +167,12 @@ for (const { name, reply, picture, message } of splashReplies) {
 // back returns to the splash with its choice.
 test('"Log in" and "Sign up" open the sign-in screen, and back returns to the choice', async ({
   page,
-  shop: _shop,
+  shop,
 }) => {
   const screens = startScreens(page);
   await openAppWithStoppedClock(page);
+  // The splash starts its 3 s once it is up: time passed before that moves nothing.
+  await expect.poll(async () => (await shop.requests('splash')).length).toBe(1);
   await passTime(page, 3000);
   await screens.logIn.click();
   await expect(screens.loginScreen).toBeVisible();

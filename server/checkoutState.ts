@@ -1,5 +1,5 @@
 // What checkout needs the stand-in to remember per user: the saved addresses
-// and the wallet balance, and the shape of a placed order (the orders
+// (at most one of them the default once the user has chosen) and the wallet balance, and the shape of a placed order (the orders
 // themselves are `ShopState.placedOrders`, newest first). A reset starts all
 // of it again from the samples.
 
@@ -62,9 +62,9 @@ function sampleAddresses(): Map<string, Address[]> {
           flathouseno: '12',
           address: 'Lodhi Road',
           pincode: '110001',
-          stateid: '2',
+          stateid: '7',
           statename: 'Delhi',
-          cityid: '21',
+          cityid: '701',
           cityname: 'New Delhi',
           isdefault: '1',
         }),
@@ -73,9 +73,9 @@ function sampleAddresses(): Map<string, Address[]> {
           flathouseno: 'B-204, Sea View',
           address: 'Carter Road, Bandra West',
           pincode: '400050',
-          stateid: '1',
+          stateid: '27',
           statename: 'Maharashtra',
-          cityid: '11',
+          cityid: '2701',
           cityname: 'Mumbai',
           isdefault: '0',
         }),
@@ -88,6 +88,7 @@ export class CheckoutState {
   private readonly addressBook = sampleAddresses();
   private readonly wallets = new Map<string, number>([[ASHA, 250]]);
   private nextOrder = 1001;
+  private nextAddress = 101;
 
   /** The user's saved addresses, in saving order (an empty list for a new user). */
   addresses(uid: string): Address[] {
@@ -97,6 +98,33 @@ export class CheckoutState {
       this.addressBook.set(uid, list);
     }
     return list;
+  }
+
+  /** Saves a new address for the user; a default one takes the mark from the others. */
+  addAddress(uid: string, fields: Omit<Address, 'id' | 'userid'>): Address {
+    const saved: Address = { id: String(this.nextAddress++), userid: uid, ...fields };
+    this.addresses(uid).push(saved);
+    if (saved.isdefault === '1') this.setDefaultAddress(uid, saved.id);
+    return saved;
+  }
+
+  /** Replaces the fields of one of the user's addresses; undefined when it has none of that id. */
+  editAddress(uid: string, id: string, fields: Omit<Address, 'id' | 'userid'>): Address | undefined {
+    const list = this.addresses(uid);
+    const at = list.findIndex((a) => a.id === id);
+    if (at < 0) return undefined;
+    const edited: Address = { id, userid: uid, ...fields };
+    list[at] = edited;
+    if (edited.isdefault === '1') this.setDefaultAddress(uid, id);
+    return edited;
+  }
+
+  /** Makes one address the default and every other not; false when the user has none of that id. */
+  setDefaultAddress(uid: string, id: string): boolean {
+    const list = this.addresses(uid);
+    if (!list.some((a) => a.id === id)) return false;
+    for (const a of list) a.isdefault = a.id === id ? '1' : '0';
+    return true;
   }
 
   walletBalance(uid: string): number {

@@ -127,37 +127,3 @@ export const STORIES: Story[] = STORY_PEOPLE.map((personname, i) => ({
       : `${REVIEW_TEXTS[i % 5]} Shopping with Tessaloom has become a family habit.`,
   photoIds: i === 0 ? ['1', '2', '3'] : ['1'],
 }));
-
-export function sampleNotifications(base: string): Array<Record<string, string>> {
-  const note = (
-    id: string,
-    title: string,
-    message: string,
-    clickflag: string,
-    extra: Record<string, string>,
-  ) => ({
-    id,
-    ntypeid: '1',
-    uid: '0',
-    title,
-    message,
-    notificationdt: '12-03-2025 10:30 AM',
-    clickflag,
-    orderid: '',
-    itemid: '',
-    catid: '',
-    subcatid: '',
-    nimg: `${base}/media/notification/${id}.svg`,
-    isgeneral: '1',
-    clickaction: '',
-    pagename: '',
-    actionname: '',
-    data: '',
-    ...extra,
-  });
-  return [
-    note('1', 'Festive sale is live', 'Up to 30% off on silk sarees.', '18', {}),
-    note('2', 'Back in stock', 'The Chanderi Silk Kurta is back.', '2', { itemid: '12' }),
-    note('3', 'Order shipped', 'Your order TL-1055 is on its way.', '8', { orderid: '55' }),
-  ];
-}

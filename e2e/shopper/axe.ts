@@ -103,6 +103,37 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     why: 'the verified-order note of the reviews list is red on its light background',
   },
   {
+    selector: '[data-testid="profile-mobile"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: "the mobile number under the account tab's name is secondary text",
+  },
+  {
+    selector: '[data-testid="form-label"]',
+    colour: '#999999', // black at 40 % opacity on white
+    background: WHITE,
+    why: 'the labels over the fields of the profile editor and the contact form',
+  },
+  {
+    selector: '[data-testid="wallet-entry-date"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the dates of wallet entries are secondary text',
+  },
+  {
+    selector:
+      '[data-testid="wallet-entry-amount"], [data-testid="wallet-entry-expiry"][data-expired="false"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: 'wallet credits and their expiry dates still to come are in the positive-state green',
+  },
+  {
+    selector: '[data-testid="notification-date"], [data-testid="notification-message"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the date and the text of a notification are secondary text',
+  },
+  {
     selector: '[data-testid="order-details"] [data-tone="green"]',
     colour: '#53a551',
     background: WHITE,
@@ -161,6 +192,52 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     colour: '#999999', // black at 40 % opacity on white
     background: WHITE,
     why: 'the labels above the registration fields',
+  },
+  {
+    selector: '[data-testid="checkout-steps"] li:not([aria-current]) > span',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the steps of checkout that are not the current one are drawn in secondary text',
+  },
+  {
+    selector: '[data-testid="summary-line-old-price"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the struck old price of a checkout summary line is secondary text',
+  },
+  {
+    selector: [
+      '[data-testid="summary-shipping"] [data-testid="shipping-contact"]',
+      '[data-testid="payment-mode-text"] [data-tone="secondary"]',
+      '[data-testid="price-details"] [data-tone="plain"] > [data-part="label"]',
+    ].join(', '),
+    colour: '#7a797a', // black at 50 % opacity on the light panel
+    background: '#f3f1f3',
+    why: "the summary's contact line, delivery time of the payment mode and price labels are secondary text on its light panels",
+  },
+  {
+    selector: '[data-testid="price-details"] [data-tone="green"] > span',
+    colour: '#53a551',
+    background: '#f3f1f3',
+    why: "the summary's item discount, coupon and saving rows are in the positive-state green on its light panel",
+  },
+  {
+    selector: '[data-testid="price-details"] [data-tone="red"] > span',
+    colour: '#d03535',
+    background: '#f3f1f3',
+    why: "the summary's wallet amount row is red on its light panel",
+  },
+  {
+    selector: '[data-testid="payment-method-sheet"] [data-tone="green"]',
+    colour: '#53a551',
+    background: WHITE,
+    why: "the charge after a method's name in the payment method sheet is in the positive-state green",
+  },
+  {
+    selector: '[data-testid="add-address-screen"] [data-testid="set-default-label"]',
+    colour: SECONDARY_ON_WHITE,
+    background: WHITE,
+    why: 'the address form\'s "Set Default Address" is secondary text while it is not ticked',
   },
   {
     selector: '[data-testid="order-placed-note"]',

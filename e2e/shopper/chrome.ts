@@ -1,7 +1,7 @@
 // Shopper-style helpers for the parts every main screen shares: the home bar,
 // the bottom bar and the side menu, and the way into the app as a guest or as
 // a signed-in user.
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp, type Shop } from '../fixtures.ts';
 
@@ -16,6 +16,14 @@ export function storedForm(value: string): string {
   const counter = randomBytes(16);
   const cipher = createCipheriv('aes-256-ctr', Buffer.from(CIPHER_KEY, 'utf8'), counter);
   return Buffer.concat([counter, cipher.update(padded), cipher.final()]).toString('base64');
+}
+
+/** The text behind a value in the stored form. */
+export function clearForm(stored: string): string {
+  const bytes = Buffer.from(stored, 'base64');
+  const decipher = createDecipheriv('aes-256-ctr', Buffer.from(CIPHER_KEY, 'utf8'), bytes.subarray(0, 16));
+  const padded = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]);
+  return padded.subarray(0, padded.length - padded[padded.length - 1]!).toString('utf8');
 }
 
 /** A cart line as the local cart stores it. */
@@ -63,9 +71,12 @@ export interface SignedInUser {
 export async function openHomeSignedIn(
   page: Page,
   shop: Shop,
-  options: { stored?: Record<string, string>; user?: Partial<SignedInUser> } = {},
+  options: { stored?: Record<string, string>; user?: Partial<SignedInUser>; mobileno?: string } = {},
 ): Promise<SignedInUser> {
-  const record: Record<string, string | undefined> = { ...(await shop.login()), ...options.user };
+  const record: Record<string, string | undefined> = {
+    ...(await shop.login(options.mobileno)),
+    ...options.user,
+  };
   const stored: Record<string, string> = { is_login: 'true', is_skip: '0', ...options.stored };
   for (const key of ['guestkey', 'guestunqkey', 'iss', 'uid', 'personname', 'mobileno', 'profileimg']) {
     const value = record[key];

@@ -101,6 +101,7 @@ export async function scrollListingToEnd(page: Page, steps = 1): Promise<void> {
 
 /** The shopper's finger pulls the list down from its top and lets go. */
 export async function pullDown(page: Page, area: Locator, distance = 150): Promise<void> {
+  await settled(page);
   const box = await area.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

@@ -1,6 +1,6 @@
 // Shopper-style helpers for the product page, its gallery and its video.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { topScreen } from './chrome.ts';
+import { settled, topScreen } from './chrome.ts';
 
 /** The product page on top. */
 export function productPage(page: Page): Locator {
@@ -90,8 +90,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach();
 }
 
-/** Swipes the gallery one page with a finger: to the next page or back to the previous one. */
+/**
+ * Swipes the gallery one page with a finger: to the next page or back to the previous one.
+ * The points are taken once the gallery has stopped sliding in: measured on a
+ * moving screen, the start can fall outside the window, and the browser then
+ * cancels the whole touch.
+ */
 export async function swipeGallery(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  await settled(page);
   const box = (await gallery(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const left = { x: box.x + box.width * 0.2, y };
@@ -101,6 +107,7 @@ export async function swipeGallery(page: Page, direction: 'next' | 'previous'): 
 
 /** Swipes the product banner to its next entry. */
 export async function swipeBanner(page: Page): Promise<void> {
+  await settled(page);
   const box = (await productPage(page).getByTestId('banner').boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
@@ -110,6 +117,7 @@ export async function swipeBanner(page: Page): Promise<void> {
 export async function pullDown(page: Page): Promise<void> {
   const scroll = productPage(page).getByTestId('product-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await settled(page);
   const box = (await scroll.boundingBox())!;
   const x = box.x + box.width / 2;
   await drag(page, { x, y: box.y + 120 }, { x, y: box.y + 360 });

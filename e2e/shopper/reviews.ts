@@ -1,7 +1,7 @@
 // Shopper-style helpers for the reviews list, the review editor, the happy
 // customers and the wishlist tab.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openSideMenu, tab, topScreen } from './chrome.ts';
+import { openSideMenu, settled, tab, topScreen } from './chrome.ts';
 
 /** Scrolls a scrolling area to its very end, the way a fling does. */
 export async function scrollToEnd(area: Locator): Promise<void> {
@@ -13,6 +13,7 @@ export async function scrollToEnd(area: Locator): Promise<void> {
 
 /** Pulls a scrolling area down from its top with a finger and lets go. */
 export async function pullDown(page: Page, area: Locator, distance = 160): Promise<void> {
+  await settled(page);
   const box = await area.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

@@ -1,5 +1,6 @@
 import { APP_ATTRIBUTES, OFFERS, PATTERNS, PRICE_STORES, SLIDERS, SUBCATEGORIES } from '../catalogue.ts';
 import { slug } from '../media.ts';
+import { policyRecord } from '../policies.ts';
 import type { ActionFile } from '../types.ts';
 
 export const home: ActionFile = {
@@ -71,5 +72,11 @@ export const home: ActionFile = {
       message: 'Success',
       offerdata: OFFERS.map((o) => ({ ...o, image: `${base}/media/offer/${slug(o.name)}.svg` })),
     };
+  },
+
+  listpolicydata({ form }) {
+    const record = policyRecord(form.get('type'));
+    if (!record) return { status: 0, message: 'No policy found' };
+    return { status: 1, message: 'Success', policydata: [record], loadmore: 0, datasize: 1 };
   },
 };

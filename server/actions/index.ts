@@ -4,11 +4,13 @@ import type { ActionFile } from '../types.ts';
 import { address } from './address.ts';
 import { addtocart } from './addtocart.ts';
 import { checkout } from './checkout.ts';
+import { contactus } from './contactus.ts';
 import { coupon } from './coupon.ts';
 import { device } from './device.ts';
 import { home } from './home.ts';
 import { item } from './item.ts';
 import { logout } from './logout.ts';
+import { myaccount } from './myaccount.ts';
 import { notification } from './notification.ts';
 import { order } from './order.ts';
 import { rating } from './rating.ts';
@@ -18,6 +20,7 @@ import { setting } from './setting.ts';
 import { splash } from './splash.ts';
 import { usersession } from './usersession.ts';
 import { wallet } from './wallet.ts';
+import { walletHistory } from './walletHistory.ts';
 import { wishlist } from './wishlist.ts';
 
 export const actionFiles: Record<string, ActionFile> = {
@@ -36,8 +39,10 @@ export const actionFiles: Record<string, ActionFile> = {
   'order.php': order,
   'notification.php': notification,
   'address.php': address,
-  'wallet.php': wallet,
+  'wallet.php': { ...wallet, ...walletHistory },
   'checkout.php': checkout,
+  'myaccount.php': myaccount,
+  'contactus.php': contactus,
 };
 
 /** Actions answered without an issued session. */

@@ -3,6 +3,7 @@
 // two lists below; code that opens it says `navigator.to('Name', params)`.
 // Every screen but the first is fetched the first time it opens.
 import type { PaymentGetawayProps } from '../config/helper/PaymentGetaway';
+import type { AddressModal } from '../modal/CheckOut/AddressModal';
 import type { RatingDetailModal } from '../modal/RatingDetailModal/RatingDetailModal';
 import { eagerScreen, type ScreenTable } from '../platform/screens';
 import { SplashScreen } from '../view/SplashScreen';
@@ -44,6 +45,7 @@ declare module '../platform/screens' {
     ContactUsScreen: undefined;
     CheckOutScreen: undefined;
     ManageAddressScreen: { type: number; flag: boolean };
+    AddAddressScreen: { type: number; address: AddressModal };
     PlaceOrderStatusScreen: undefined;
     PaymentGetaway: PaymentGetawayProps;
     OTPVerificationScreen: { mobileNumber: string };
@@ -89,6 +91,7 @@ export const screenTable: ScreenTable = {
   CheckOutScreen: () => import('../view/CheckOut/CheckOutScreen').then((m) => m.CheckOutScreen),
   ManageAddressScreen: () =>
     import('../view/ManageAddress/ManageAddressScreen').then((m) => m.ManageAddressScreen),
+  AddAddressScreen: () => import('../view/AddAddress/AddAddressScreen').then((m) => m.AddAddressScreen),
   PlaceOrderStatusScreen: () =>
     import('../view/PlaceOrderStatus/PlaceOrderStatusScreen').then((m) => m.PlaceOrderStatusScreen),
   PaymentGetaway: () => import('../config/helper/PaymentGetaway').then((m) => m.PaymentGetaway),

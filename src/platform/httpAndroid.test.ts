@@ -66,10 +66,12 @@ type StandIn = { url: string; close(): Promise<void> };
 const SERVER_MODULE = '../../server/app.ts';
 let shop: StandIn;
 
+// Loaded with this file rather than in the hook, whose time is for starting the server only.
+const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
+  startServer(o: { port: number; mode: 'test' }): Promise<StandIn>;
+};
+
 beforeAll(async () => {
-  const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-    startServer(o: { port: number; mode: 'test' }): Promise<StandIn>;
-  };
   shop = await startServer({ port: 0, mode: 'test' });
 });
 

@@ -1,6 +1,6 @@
-// Pictures for the review editor: one photo from the camera (the front camera
-// where the device lets the app choose) or several from the gallery at reduced
-// quality. A cancelled pick is not a failure: it gives nothing. A failure of
+// Pictures for the review editor and the profile photo: one photo from the
+// camera (the front camera where the device lets the app choose) or one or
+// several from the gallery at reduced quality. A cancelled pick is not a failure: it gives nothing. A failure of
 // the picker rejects, and the caller decides what to tell.
 import { Capacitor } from '@capacitor/core';
 import { androidImagePicker } from './imagePickerAndroid';

@@ -64,13 +64,13 @@ export const androidImagePicker = {
       throw error;
     }
   },
-  async pickImages() {
+  async pickImages(options?: { multiple?: boolean }) {
     let results: MediaResult[];
     try {
       results = (
         await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
-          allowMultipleSelection: true,
+          allowMultipleSelection: options?.multiple ?? true,
           quality: GALLERY_QUALITY,
         })
       ).results;

@@ -1,5 +1,5 @@
 // Browser: a file input. The camera input asks for the front camera where the
-// browser offers one; the gallery input takes several pictures, re-encoded as
+// browser offers one; the gallery input takes one or several pictures, re-encoded as
 // JPEG at the gallery quality when the browser can decode them.
 import type { CameraPermission, ImagePicker, PickedImage } from './imagePickerTypes';
 import { GALLERY_QUALITY } from './imagePickerTypes';
@@ -59,8 +59,8 @@ export const browserImagePicker = {
     const [file] = await chooseFiles({ multiple: false, capture: 'user' });
     return file ? { file, name: file.name } : null;
   },
-  async pickImages(): Promise<PickedImage[]> {
-    const files = await chooseFiles({ multiple: true });
+  async pickImages(options?: { multiple?: boolean }): Promise<PickedImage[]> {
+    const files = await chooseFiles({ multiple: options?.multiple ?? true });
     return Promise.all(files.map(async (file) => ({ file: await reduced(file), name: file.name })));
   },
 } satisfies ImagePicker;

@@ -9,7 +9,8 @@ export interface FakeImagePicker extends ImagePicker {
   photos: Array<PickedImage | null | Error>;
   /** What the next gallery picks give, in turn. */
   picks: Array<PickedImage[] | Error>;
-  readonly asked: { requests: number; captures: number; picks: number };
+  /** How often each was asked; `multiple` holds what each gallery pick allowed. */
+  readonly asked: { requests: number; captures: number; picks: number; multiple: boolean[] };
 }
 
 export function fakeImage(name: string, bytes = name): PickedImage {
@@ -17,7 +18,7 @@ export function fakeImage(name: string, bytes = name): PickedImage {
 }
 
 export function createFakeImagePicker(): FakeImagePicker {
-  const asked = { requests: 0, captures: 0, picks: 0 };
+  const asked = { requests: 0, captures: 0, picks: 0, multiple: [] as boolean[] };
   const fake: FakeImagePicker = {
     permission: 'granted',
     answerToRequest: 'granted',
@@ -38,8 +39,9 @@ export function createFakeImagePicker(): FakeImagePicker {
       if (next instanceof Error) throw next;
       return next;
     },
-    async pickImages() {
+    async pickImages(options) {
       asked.picks += 1;
+      asked.multiple.push(options?.multiple ?? true);
       const next = fake.picks.shift() ?? [];
       if (next instanceof Error) throw next;
       return next;

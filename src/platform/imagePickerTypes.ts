@@ -17,8 +17,11 @@ export interface ImagePicker {
   requestCameraPermission(): Promise<CameraPermission>;
   /** One photo at the camera's full quality; null when the capture was cancelled. */
   takePhoto(): Promise<PickedImage | null>;
-  /** Several gallery pictures at quality 60 of 100, in the picker's order; [] when cancelled. */
-  pickImages(): Promise<PickedImage[]>;
+  /**
+   * Gallery pictures at quality 60 of 100, in the picker's order; [] when
+   * cancelled. Several may be chosen unless `multiple` is false.
+   */
+  pickImages(options?: { multiple?: boolean }): Promise<PickedImage[]>;
 }
 
 /** The gallery's picture quality, of 100. */

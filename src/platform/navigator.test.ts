@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, type RouteSpec } from './navigator';
+import { StackNavigator, navigator, type RouteSpec } from './navigator';
 import { Controller, Get } from './registry';
 
 function spec(type: string, extra: Partial<RouteSpec> = {}): RouteSpec {
@@ -80,7 +80,10 @@ describe('StackNavigator', () => {
 });
 
 describe('controller registry', () => {
-  afterEach(() => Get.releaseAll());
+  afterEach(() => {
+    Get.releaseAll();
+    Get.setDefaultOwnerSource(() => navigator.top?.id ?? null);
+  });
 
   class Counter extends Controller {
     static created = 0;
@@ -116,6 +119,46 @@ describe('controller registry', () => {
     expect(counter.closed).toBe(1);
     expect(Get.isRegistered(Counter)).toBe(false);
     expect(Get.find(Other)).toBe(other);
+  });
+
+  it('a controller registered while another is built belongs to the builder’s owner, not to the entry on top', () => {
+    class Dependency extends Controller {
+      closed = 0;
+      override onClose() {
+        this.closed++;
+      }
+    }
+    class Late extends Controller {}
+    class Builder extends Controller {
+      readonly dependency = Get.put(Dependency);
+      late: Late | undefined;
+      override onInit() {
+        this.late = Get.put(Late);
+      }
+    }
+    const nav = new StackNavigator();
+    Get.setDefaultOwnerSource(() => nav.top?.id ?? null);
+    nav.push(spec('Home'));
+    const page = nav.push(spec('Product'))!;
+    const loader = nav.push(spec('Loader', { kind: 'loader' }))!;
+    const builder = Get.put(Builder, page.id);
+    nav.remove(loader);
+    expect(Get.find(Dependency)).toBe(builder.dependency);
+    expect(Get.find(Late)).toBe(builder.late);
+    expect(builder.dependency.closed).toBe(0);
+    // Outside any build, the entry on top owns what it registers.
+    const dialog = nav.push(spec('Failure', { kind: 'dialog' }))!;
+    const other = Get.put(Other);
+    nav.remove(dialog);
+    expect(Get.isRegistered(Other)).toBe(false);
+    expect(other).toBeInstanceOf(Other);
+    nav.pop();
+    expect([Get.isRegistered(Builder), Get.isRegistered(Dependency), Get.isRegistered(Late)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(builder.dependency.closed).toBe(1);
   });
 
   it('release-all closes every instance once, and a later ask creates a new one', () => {

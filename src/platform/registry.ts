@@ -1,7 +1,10 @@
 // The controller registry: one instance per controller class for the whole
 // process. The stack entry that first asks for a class owns the instance; the
 // instance is released (onClose) when that entry leaves the stack, or by
-// releaseAll at logout. Later askers share the instance whoever owns it.
+// releaseAll at logout. Later askers share the instance whoever owns it. A
+// controller that another one registers while it is being built (constructor
+// or onInit) belongs to that controller's owner, not to whatever entry (the
+// loader, a dialog) happens to be on top.
 import { debugLog } from './log';
 
 export abstract class Controller {
@@ -29,24 +32,35 @@ type OwnerSource = () => Owner;
 class ControllerRegistry {
   private readonly byClass = new Map<ControllerClass<Controller>, Registration>();
   private ownerSource: OwnerSource = () => null;
+  /** The owners of the controllers being built now, innermost last. */
+  private readonly building: Owner[] = [];
 
   /** The navigator tells the registry which entry is on top, for askers outside a screen. */
   setDefaultOwnerSource(source: OwnerSource): void {
     this.ownerSource = source;
   }
 
-  /** Returns the registered instance, or creates and registers one owned by `owner`. */
+  /**
+   * Returns the registered instance, or creates and registers one owned by
+   * `owner`; without one, by the owner of the controller being built, else by
+   * the entry on top.
+   */
   put<T extends Controller>(cls: ControllerClass<T>, owner?: Owner): T {
     const found = this.byClass.get(cls);
     if (found) return found.instance as T;
-    const instance = new cls();
-    const registration: Registration = {
-      instance,
-      owner: owner === undefined ? this.ownerSource() : owner,
-      closed: false,
-    };
-    this.byClass.set(cls, registration);
-    instance.onInit();
+    const building = this.building.length > 0 ? this.building[this.building.length - 1] : undefined;
+    const resolved = owner !== undefined ? owner : building !== undefined ? building : this.ownerSource();
+    this.building.push(resolved);
+    let instance: T;
+    let registration: Registration;
+    try {
+      instance = new cls();
+      registration = { instance, owner: resolved, closed: false };
+      this.byClass.set(cls, registration);
+      instance.onInit();
+    } finally {
+      this.building.pop();
+    }
     setTimeout(() => {
       if (!registration.closed) instance.onReady();
     }, 0);

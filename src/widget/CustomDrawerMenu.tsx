@@ -3,6 +3,7 @@
 // from the shared menu controller. A tap on a row closes the menu, then opens
 // the row's section.
 import { observer } from 'mobx-react-lite';
+import { useRef, type TouchEvent } from 'react';
 import { w, h, sp } from '../config/helper/SizeConfig';
 import { MenuClickHandler } from '../config/helper/MenuClickHandler';
 import { AppColor } from '../config/utils/AppColor';
@@ -162,4 +163,26 @@ export function openDrawerMenu(): void {
   void constant_value.getSkipLoginInfo();
   void controller.getUserValues();
   navigator.push(drawerRoute('CustomDrawerMenu', () => <CustomDrawerMenu />));
+}
+
+const EDGE = 20;
+const SWIPE = 50;
+
+/** The side menu from a swipe that starts at the left edge. */
+export function useDrawerEdgeSwipe() {
+  const start = useRef<number | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      start.current = x !== undefined && x <= EDGE ? x : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      if (start.current === null || x === undefined) return;
+      if (x - start.current > SWIPE) {
+        start.current = null;
+        openDrawerMenu();
+      }
+    },
+  };
 }

@@ -11,6 +11,21 @@ describe('sanitizeServerHtml', () => {
     ['<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['<a href="/local">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['<a href="mailto:a@b.c">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['<a href="tel:+911234567890">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['<a href="sms:+911234567890">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    // An image map's areas are links too, under the same rule.
+    [
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="tel:+911234567890"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" rel="noopener noreferrer"></map>',
+    ],
+    [
+      '<map name="m"><area href="mailto:a@b.c" target="_top"><area href="/local"></map>',
+      '<map name="m"><area rel="noopener noreferrer"><area rel="noopener noreferrer"></map>',
+    ],
+    [
+      '<map name="m"><area href="https://example.com/a" target="_self"></map>',
+      '<map name="m"><area href="https://example.com/a" rel="noopener noreferrer"></map>',
+    ],
     [
       '<a href="https://example.com/a" target="_self">x</a>',
       '<a href="https://example.com/a" rel="noopener noreferrer">x</a>',
@@ -43,6 +58,23 @@ describe('HtmlView links', () => {
     screen.getByText('guide').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(launcher.opened).toEqual(['https://example.com/care']);
+  });
+
+  // The server's image map: a tapped area goes outside like a link, never in the app's own page.
+  it.each([
+    ['an https area', 'https://example.com/saree', ['https://example.com/saree']],
+    ['a tel: area', 'tel:+911234567890', []],
+    ['an sms: area', 'sms:+911234567890', []],
+  ])('%s is handled like a link', (_, href, opened) => {
+    const { container } = render(
+      <HtmlView
+        html={`<img src="x.png" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,9,9" href="${href}" alt="Offer"></map>`}
+      />,
+    );
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    container.querySelector('area')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(launcher.opened).toEqual(opened);
   });
 
   it('a javascript: link does nothing', () => {

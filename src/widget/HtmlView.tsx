@@ -1,8 +1,8 @@
 // Shows HTML that the shop's server wrote (product descriptions, policies).
 // The markup is cleaned before it reaches the page: no scripts, no event
-// attributes, no embedded frames or forms. A tapped link never navigates the
-// app itself: an http or https link is handed to the system's browser, any
-// other link does nothing.
+// attributes, no embedded frames or forms. A tapped link (an anchor, or an
+// area of an image map) never navigates the app itself: an http or https link
+// is handed to the system's browser, any other link does nothing.
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { debugLog } from '../platform/log';
@@ -28,16 +28,20 @@ const FORBID_TAGS = [
   'base',
 ];
 
+/** The elements a tap follows: anchors and the areas of image maps. */
+const LINK_ELEMENTS = 'a, area';
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return;
+    // Whatever element carries an address, only an absolute web link stays;
+    // the tap handler opens it outside.
     const href = node.getAttribute('href');
-    // Only absolute web links stay links; the click handler opens them outside.
-    if (href === null || launchableUrl(href) === null) node.removeAttribute('href');
+    if (href !== null && launchableUrl(href) === null) node.removeAttribute('href');
+    if (!node.matches(LINK_ELEMENTS)) return;
     node.removeAttribute('target');
     node.setAttribute('rel', 'noopener noreferrer');
   });
@@ -61,7 +65,7 @@ export function sanitizeServerHtml(html: string): string {
 
 function onLinkTap(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target as Element | null;
-  const link = target?.closest?.('a');
+  const link = target?.closest?.(LINK_ELEMENTS);
   if (!link) return;
   event.preventDefault();
   const href = launchableUrl(link.getAttribute('href') ?? '');

@@ -71,4 +71,14 @@ export function RemoveAppLoader(): void {
   if (entry) navigator.remove(entry);
 }
 
+/** Runs a request behind the loader, which goes when the request ends, however it ends. */
+export async function behindAppLoader<T>(request: () => Promise<T>): Promise<T> {
+  AppLoader();
+  try {
+    return await request();
+  } finally {
+    RemoveAppLoader();
+  }
+}
+
 export const Loader = { AppLoader, RemoveAppLoader, isLoaderHidden };

@@ -15,6 +15,7 @@ import { assetUrl, images } from '../config/utils/images';
 import { boldTextStyle, lightTextStyle400, regularTextStyle } from '../config/utils/styles';
 import { CategoryDetailController } from '../controller/CategoryDetail/CategoryDetailController';
 import { wholeOf } from '../controller/CategoryDetail/numberText';
+import { flipHeart, type HeartPlace } from '../controller/CategoryDetail/wishlistHeart';
 import { DashboardController } from '../controller/Dashboard/DashboardController';
 import { wishlistController } from '../controller/WishList/wishlistController';
 import type { CommonModal } from '../modal/commonModal/CommonModal';
@@ -307,16 +308,15 @@ export function tapTileHeart(index: number, listKind: ListKind, product: Product
   const request = Get.put(DashboardController).callAddItemWishlistAPI(product);
   const target = tileList(listKind);
   if (!target) return;
-  const current = target.list[index];
-  const before = current && current.id === product.id ? current.iswishlist : product.iswishlist;
-  const after = before === '1' ? '0' : '1';
-  setTileFlag(target, index, product.id, after);
-  void request.then((accepted) => {
-    if (accepted) return;
-    const row = target.list[index];
-    if (row && row.id === product.id && row.iswishlist === after)
-      setTileFlag(target, index, product.id, before);
-  });
+  const place: HeartPlace = {
+    shown: () => {
+      const row = target.list[index];
+      return row && row.id === product.id ? row : null;
+    },
+    show: (flag) => setTileFlag(target, index, product.id, flag),
+  };
+  const shown = place.shown();
+  void flipHeart(place, shown ? shown.iswishlist : product.iswishlist, request);
 }
 
 export interface ProductDesignProps {

@@ -131,6 +131,19 @@ describe('a request without a usable reply changes nothing', () => {
     expect(isLoaderHidden()).toBe(true);
   });
 
+  it('tells its form when a state list has been taken over, and only then', async () => {
+    const seen: string[][] = [];
+    const refused = { status: 0, message: 'Try later' };
+    shop.script({ liststate: [STATES, refused, new Error('offline'), { status: 1, statedata: [] }] });
+    const picker = new StateCityPicker({
+      withCity: false,
+      onStateList: (states) => seen.push(states.map((s) => `${s.name} ${picker.selectedState.id}`)),
+    });
+    for (let i = 0; i < 4; i++) await picker.callGetStateListAPI();
+    // The choice is made before the form hears of the list.
+    expect(seen).toEqual([['Maharashtra 27', 'Karnataka 27'], []]);
+  });
+
   it('the loader shows while a list is asked for and leaves with the reply', async () => {
     const reply = deferred<unknown>();
     shop.script({ liststate: reply.promise });

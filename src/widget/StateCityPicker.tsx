@@ -43,6 +43,12 @@ export interface StateCityPickerOptions {
   withCity?: boolean;
   /** Default 'first'. */
   preselect?: PreSelect;
+  /**
+   * Runs once a state list has been taken over and its entry chosen (not
+   * after a refusal or without a reply): a form that edits a record fills
+   * itself in here.
+   */
+  onStateList?: (states: StateDateModal[]) => void;
 }
 
 type Kind = 'state' | 'city';
@@ -59,6 +65,7 @@ function blank(id: string | undefined): boolean {
 export class StateCityPicker {
   readonly withCity: boolean;
   preselect: PreSelect;
+  private readonly onStateList: ((states: StateDateModal[]) => void) | undefined;
   /** The chosen state's name, shown in the state field. */
   readonly stateController = new TextEditingController();
   /** The chosen city's name, shown in the city field. */
@@ -71,9 +78,10 @@ export class StateCityPicker {
   stateListFuture: Promise<StateDateModal[]> = Promise.resolve([]);
   cityListFuture: Promise<StateDateModal[]> = Promise.resolve([]);
 
-  constructor({ withCity = true, preselect = 'first' }: StateCityPickerOptions = {}) {
+  constructor({ withCity = true, preselect = 'first', onStateList }: StateCityPickerOptions = {}) {
     this.withCity = withCity;
     this.preselect = preselect;
+    this.onStateList = onStateList;
     makeObservable<StateCityPicker, 'applyList'>(this, {
       stateList: observableRef,
       cityList: observableRef,
@@ -164,6 +172,7 @@ export class StateCityPicker {
       return current();
     }
     this.applyList(kind, entries);
+    if (kind === 'state') this.onStateList?.(entries);
     return entries;
   }
 

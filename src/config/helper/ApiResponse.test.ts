@@ -66,8 +66,10 @@ async function guestSession(): Promise<Record<string, unknown>> {
 
 const splash = () => new ApiResponse({ action: 'splash' }, 'splash.php', ApiHeaderType.SPLASH);
 
+// Loaded with this file rather than in the hook, whose time is for starting the server only.
+const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as ServerModule;
+
 beforeAll(async () => {
-  const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as ServerModule;
   shop = await startServer({ port: 0, mode: 'test' });
   setHttp(webHttp);
   apiConfig.baseUrl = shop.url;

@@ -12,8 +12,9 @@ import {
   type UpdateScript,
 } from '../../platform/appUpdate';
 import { fakeDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
+import { fakeInstallReferrer, setInstallReferrer } from '../../platform/referrer';
 import { appState, setAppState } from '../utils/constant_value';
-import { referrerValues, utm_json } from '../utils/nointernet';
+import { initReferrerDetails, referrerValues, utm_json } from '../utils/nointernet';
 import { DeviceData, setPushTokenSource } from './DeviceData';
 import { StoreIsUpdateNotNowSessionData, getIsUpdateNotNow } from './my_sharedprefrence';
 
@@ -23,7 +24,7 @@ let script: UpdateScript;
 
 function noReferrer() {
   utm_json.clear();
-  Object.assign(referrerValues, { utmMedium: '', utmSource: '', utmCampaign: '', hasReferrer: false });
+  Object.assign(referrerValues, { utmMedium: '', utmSource: '', utmCampaign: '' });
 }
 
 beforeEach(async () => {
@@ -48,44 +49,46 @@ const demand = (isforcefully: unknown, isforcelogout: unknown, extra: Record<str
 });
 
 describe('the report', () => {
-  it('sends the fields in order, action last, and no referrer field without a referrer', async () => {
+  const device = [
+    ['appversion', '2.4.0'],
+    ['devicemodelname', 'Pixel 7'],
+    ['macaddress', 'TP1A.220624'],
+    ['deviceid', 'push-token-1'],
+    ['os', 'a'],
+    ['osversion', '14'],
+  ];
+  // The campaign values always go, in this order; only the parameter fields depend on a referrer.
+  it.each([
+    [
+      'no referrer',
+      null,
+      [
+        ['utm_medium', ''],
+        ['utm_source', ''],
+        ['utm_campaign', ''],
+      ],
+    ],
+    [
+      'a referrer without a campaign',
+      'utm_source=google&utm_medium=cpc&gclid=x%201',
+      [
+        ['utm_medium', 'cpc'],
+        ['utm_source', 'google'],
+        ['utm_campaign', ''],
+        ['utm_json[utm_source]', 'google'],
+        ['utm_json[utm_medium]', 'cpc'],
+        ['utm_json[gclid]', 'x 1'],
+      ],
+    ],
+  ])('with %s sends the fields in order, action last', async (_, referrer, campaign) => {
+    setInstallReferrer(fakeInstallReferrer(referrer));
+    await initReferrerDetails();
     shop.script({ adddevicedata: { status: 1, message: 'ok' } });
     await new DeviceData().SendDeviceData();
     expect(shop.http.requests[0]?.parts.map((p) => [p.name, 'value' in p ? p.value : ''])).toEqual([
-      ['appversion', '2.4.0'],
-      ['devicemodelname', 'Pixel 7'],
-      ['macaddress', 'TP1A.220624'],
-      ['deviceid', 'push-token-1'],
-      ['os', 'a'],
-      ['osversion', '14'],
+      ...device,
+      ...campaign,
       ['action', 'adddevicedata'],
-    ]);
-  });
-
-  it('sends the referrer values and one field per referrer parameter', async () => {
-    Object.assign(referrerValues, {
-      utmMedium: 'cpc',
-      utmSource: 'google',
-      utmCampaign: 'diwali',
-      hasReferrer: true,
-    });
-    utm_json.set('utm_source', 'google').set('gclid', 'x1');
-    const form = await new DeviceData().getDeviceData();
-    expect([...form.keys()]).toEqual([
-      'appversion',
-      'devicemodelname',
-      'macaddress',
-      'deviceid',
-      'os',
-      'osversion',
-      'utm_medium',
-      'utm_source',
-      'utm_campaign',
-      'utm_json',
-    ]);
-    expect([...(form.get('utm_json') as Map<string, string>)]).toEqual([
-      ['utm_source', 'google'],
-      ['gclid', 'x1'],
     ]);
   });
 
@@ -99,7 +102,7 @@ describe('the report', () => {
       setDeviceInfo({ ...info, deviceDetails: () => Promise.reject(new Error('none')) });
     }
     const form = await new DeviceData().getDeviceData();
-    expect([...form.values()]).toEqual(values);
+    expect([...form.values()].slice(0, 6)).toEqual(values);
   });
 });
 

@@ -61,14 +61,13 @@ export class DeviceData {
       ['deviceid', deviceid],
       ['os', os],
       ['osversion', osversion],
+      // The campaign values go every time ("" without a referrer); the map
+      // becomes one field per referrer parameter, so an empty one sends none.
+      ['utm_medium', referrerValues.utmMedium],
+      ['utm_source', referrerValues.utmSource],
+      ['utm_campaign', referrerValues.utmCampaign],
+      ['utm_json', new Map(utm_json)],
     ]);
-    // Without an install referrer no referrer field is sent at all.
-    if (referrerValues.hasReferrer) {
-      form.set('utm_medium', referrerValues.utmMedium);
-      form.set('utm_source', referrerValues.utmSource);
-      form.set('utm_campaign', referrerValues.utmCampaign);
-      form.set('utm_json', new Map(utm_json));
-    }
     return form;
   }
 

@@ -9,6 +9,7 @@ import { Controller, Get } from '../../platform/registry';
 import { screenRoute } from '../../platform/routes';
 import { isLoaderHidden } from '../../widget/Loader';
 import { Logout } from './logout';
+import { DecryptedData } from '../utils/EncryptDecryptedData';
 import { StoreUserSessionData, loadPreferences, prefs } from './my_sharedprefrence';
 
 class SomeController extends Controller {
@@ -58,7 +59,7 @@ describe('Logout', () => {
     ]);
   });
 
-  it('on status 1 leaves only the reply in the store, releases every controller and opens a new splash alone', async () => {
+  it('on status 1 leaves only the encrypted reply in the store, releases every controller and opens a new splash alone', async () => {
     const controller = Get.put(SomeController);
     const reply = { status: 1, message: 'Logout successfully' };
     http.respond(() => jsonReply(reply));
@@ -71,13 +72,15 @@ describe('Logout', () => {
     stop();
 
     expect(prefs.keys()).toEqual(['session_data']);
-    expect(JSON.parse(prefs.getString('session_data')!)).toEqual(reply);
-    expect(diskAtSplash).toEqual(new Map([['session_data', JSON.stringify(reply)]]));
+    const stored = prefs.getString('session_data')!;
+    expect(stored).not.toContain('Logout');
+    expect(JSON.parse(await DecryptedData(stored))).toEqual(reply);
+    expect(diskAtSplash).toEqual(new Map([['session_data', stored]]));
     expect(disk.writes.slice(-4)).toEqual([
       { op: 'set', key: 'updatenotnowclick', value: 'false' },
       { op: 'set', key: 'is_login', value: 'false' },
       { op: 'clear' },
-      { op: 'set', key: 'session_data', value: JSON.stringify(reply) },
+      { op: 'set', key: 'session_data', value: stored },
     ]);
     expect(controller.closed).toBe(true);
     expect(Get.isRegistered(SomeController)).toBe(false);

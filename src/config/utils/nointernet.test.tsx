@@ -131,7 +131,7 @@ describe('install referrer', () => {
 
   function reset(): void {
     utm_json.clear();
-    Object.assign(referrerValues, { utmMedium: '', utmSource: '', utmCampaign: '', hasReferrer: false });
+    Object.assign(referrerValues, { utmMedium: '', utmSource: '', utmCampaign: '' });
   }
 
   it('a read referrer fills the values and the map', async () => {
@@ -142,7 +142,6 @@ describe('install referrer', () => {
       utmMedium: 'cpc',
       utmSource: 'fb',
       utmCampaign: 'diwali',
-      hasReferrer: true,
     });
     expect(Object.fromEntries(utm_json)).toEqual({
       utm_source: 'fb',
@@ -161,7 +160,7 @@ describe('install referrer', () => {
     reset();
     setInstallReferrer(fakeInstallReferrer(answer));
     await initReferrerDetails();
-    expect(referrerValues).toEqual({ utmMedium: '', utmSource: '', utmCampaign: '', hasReferrer: false });
+    expect(referrerValues).toEqual({ utmMedium: '', utmSource: '', utmCampaign: '' });
     expect(utm_json.size).toBe(0);
   });
 });

@@ -58,8 +58,6 @@ export const referrerValues = {
   utmMedium: '',
   utmSource: '',
   utmCampaign: '',
-  /** False when the installation has no referrer: then no referrer field is sent at all. */
-  hasReferrer: false,
 };
 
 /** Every parameter of the referrer, decoded, in the referrer's order. */
@@ -105,7 +103,7 @@ async function readReferrer(): Promise<void> {
     debugLog('referrer', 'not available', String(error));
     return;
   }
-  // No referrer at all: the values stay empty and no referrer field is sent.
+  // No referrer at all: the values and the map stay empty (no parameter named "null").
   if (text === null || text.trim() === '') {
     debugLog('referrer', 'none');
     return;
@@ -122,7 +120,6 @@ async function readReferrer(): Promise<void> {
   referrerValues.utmMedium = parsed.utmMedium;
   referrerValues.utmSource = parsed.utmSource;
   referrerValues.utmCampaign = parsed.utmCampaign;
-  referrerValues.hasReferrer = true;
   debugLog('referrer', 'read', { parameters: utm_json.size });
 }
 

@@ -36,6 +36,8 @@ export const settings = {
    * origin above, which is where the stand-in's gateway page is.
    */
   ccavenueTransUrl: setting(env.VITE_CCAVENUE_TRANS_URL, '/transaction/initTrans'),
+  /** The e-mail address an address is saved with while the form asks for none. */
+  placeholderEmail: setting(env.VITE_PLACEHOLDER_EMAIL, 'noemail@tessaloom.in'),
   /** Request time limit in milliseconds. */
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, '60000')),
 } as const;

@@ -24,8 +24,11 @@ import { fakeToast, setToast } from '../../platform/toast';
 
 type StandIn = { url: string; close(): Promise<void> };
 type ServerModule = { startServer(opts: { port: number; mode: 'test' }): Promise<StandIn> };
-// Loaded at run time, so the app's type check does not take the server in.
+// Loaded at run time, so the app's type check does not take the server in;
+// and when this module loads, not inside a test's hook, so compiling the
+// server's sources on a busy machine never eats into a hook's time.
 const SERVER_MODULE = '../../../server/app.ts';
+const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as ServerModule;
 
 export interface LoggedRequest {
   seq: number;
@@ -46,7 +49,6 @@ export class TestShop {
   private constructor(private readonly standIn: StandIn) {}
 
   static async start(): Promise<TestShop> {
-    const { startServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as ServerModule;
     setLogging(false);
     const shop = new TestShop(await startServer({ port: 0, mode: 'test' }));
     setHttp(webHttp);

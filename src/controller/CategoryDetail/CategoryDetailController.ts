@@ -21,6 +21,7 @@ import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
 import { decimalOf, wholeOf } from './numberText';
 import { logAddToWishlist } from './wishlistEvent';
+import { flipHeart, type HeartPlace } from './wishlistHeart';
 
 type Selection = IObservableArray<string>;
 
@@ -336,14 +337,14 @@ export class CategoryDetailController extends Controller {
   toggleWishlist(index: number): void {
     const item = this.arrItemList[index];
     if (!item) return;
-    const before = item.iswishlist;
-    const after = before === '1' ? '0' : '1';
-    this.setWishlistFlag(index, item.id, after);
-    void this.callAddItemWishlistAPI(item).then((accepted) => {
-      if (accepted) return;
-      const now = this.arrItemList[index];
-      if (now && now.id === item.id && now.iswishlist === after) this.setWishlistFlag(index, item.id, before);
-    });
+    const place: HeartPlace = {
+      shown: () => {
+        const now = this.arrItemList[index];
+        return now && now.id === item.id ? now : null;
+      },
+      show: (flag) => this.setWishlistFlag(index, item.id, flag),
+    };
+    void flipHeart(place, item.iswishlist, this.callAddItemWishlistAPI(item));
   }
 
   private setWishlistFlag(index: number, id: string | undefined, flag: string | undefined): void {

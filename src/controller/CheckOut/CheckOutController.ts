@@ -25,27 +25,19 @@ import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { AppLoader, RemoveAppLoader, behindAppLoader } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
 import { CartController } from '../Cart/CartController';
 import { replyMessage } from '../Cart/replyMessage';
 import { amountPayable, paymentMethodNumber, purchaseEvents, replyAmount } from './checkoutTotals';
+import { callListAddress } from './addressList';
+import { priceDetailRows, type PriceDetailRow } from './priceDetails';
 
 const TAG = 'CheckOutController';
 
 function toastMessage(reply: JsonObject): void {
   const message = replyMessage(reply);
   if (message !== '') ShowToastMsg(message);
-}
-
-/** Runs a request behind the loader, which goes when the request ends, however it ends. */
-async function behindLoader<T>(request: () => Promise<T>): Promise<T> {
-  AppLoader();
-  try {
-    return await request();
-  } finally {
-    RemoveAppLoader();
-  }
 }
 
 export class CheckOutController extends Controller {
@@ -111,6 +103,8 @@ export class CheckOutController extends Controller {
       setCheckoutStep: action,
       setShippingAddress: action,
       setAddressLoaded: action,
+      changeShippingAddress: action,
+      stepBack: action,
       CalculateTotalPaymentAmount: action,
       checkIsSameAddress: action,
     });
@@ -127,6 +121,45 @@ export class CheckOutController extends Controller {
 
   setAddressLoaded(loaded: boolean): void {
     this.isAddressLoaded = loaded;
+  }
+
+  /** "Change" on the shipping card: a billing address equal to the shipping one is dropped first. */
+  changeShippingAddress(): void {
+    if (this.billingAddress.id === this.shippingAddress.id) this.billingAddress = new AddressModal();
+    navigator.to('ManageAddressScreen', { type: 1, flag: true });
+  }
+
+  /** "Add New Address" while the user has none: the address book opens its form at once. */
+  addNewAddress(): void {
+    navigator.to('ManageAddressScreen', { type: 2, flag: true });
+  }
+
+  /** The back arrow and the back key: the summary goes back to the address step; false on the address step. */
+  stepBack(): boolean {
+    if (this.checkoutStep !== 2) return false;
+    this.checkoutStep = 1;
+    return true;
+  }
+
+  /** Cash on delivery is confirmed in a dialog before "Place Order" sends it. */
+  get asksBeforeOrder(): boolean {
+    return this.selectedPaymentMethod.iscod === '1';
+  }
+
+  /** The summary's price rows as they stand. */
+  get priceDetails(): PriceDetailRow[] {
+    const cart = this.cartController;
+    return priceDetailRows({
+      cartTotal: cart.cartTotal,
+      itemDiscount: cart.itemDiscount,
+      couponapply: cart.couponapply,
+      couponamount: cart.couponamount,
+      deliveryCharge: this.deliveryCharge,
+      method: this.selectedPaymentMethod,
+      walletApply: this.walletApply,
+      walletAmount: this.walletAmount,
+      totalPaymentAmount: this.totalPaymentAmount,
+    });
   }
 
   /**
@@ -159,36 +192,22 @@ export class CheckOutController extends Controller {
   }
 
   /** The address list; the last default entry becomes the shipping address. Null when no readable reply came. */
-  callGetAddressDataAPI(): Promise<AddressModal | null> {
-    return behindLoader(async () => {
-      const reply = await new ApiResponse(
-        { action: 'listaddress' },
-        'address.php',
-        ApiHeaderType.CONTENT,
-      ).getResponse();
-      if (!reply) return null;
-      if (!isSuccess(reply) && reply.isaddress !== 1) {
-        toastMessage(reply);
-        return this.shippingAddress;
-      }
-      // A success without a list is an empty list.
-      const read = tryRead(() => {
-        const entries = list(reply, 'result', (entry) => entry);
-        const defaults = entries.filter((e) => text(e, 'isdefault') === '1').map(AddressModal.fromJson);
-        return { count: entries.length, lastDefault: defaults[defaults.length - 1] };
-      });
-      if (!read) {
-        debugLog(TAG, 'listaddress reply unreadable');
-        return null;
-      }
-      runInAction(() => {
-        if (read.lastDefault) this.shippingAddress = read.lastDefault;
-        this.isAddressEmpty = read.count === 0;
-        const billingId = this.billingAddress.id;
-        this.isSameAddress = billingId === undefined || billingId === this.shippingAddress.id ? 1 : 0;
-      });
+  async callGetAddressDataAPI(): Promise<AddressModal | null> {
+    const reply = await callListAddress();
+    if (reply.kind === 'none') return null;
+    if (reply.kind === 'refused') {
+      if (reply.message !== '') ShowToastMsg(reply.message);
       return this.shippingAddress;
+    }
+    const defaults = reply.addresses.filter((a) => a.isdefault === '1');
+    runInAction(() => {
+      const lastDefault = defaults[defaults.length - 1];
+      if (lastDefault) this.shippingAddress = lastDefault;
+      this.isAddressEmpty = reply.addresses.length === 0;
+      const billingId = this.billingAddress.id;
+      this.isSameAddress = billingId === undefined || billingId === this.shippingAddress.id ? 1 : 0;
     });
+    return this.shippingAddress;
   }
 
   /** The wallet balance, without the loader; yields the reply's status, null without a reply. */
@@ -260,7 +279,7 @@ export class CheckOutController extends Controller {
 
   /** The delivery charge for the shipping address; its success opens the summary step. */
   callSetDeliveryChargeAPI(): Promise<void> {
-    return behindLoader(async () => {
+    return behindAppLoader(async () => {
       const addressid = this.shippingAddress.id ?? '';
       const cartitemdata = await this.envelopeField('applydeliverycharge');
       if (cartitemdata === null) return;
@@ -306,7 +325,7 @@ export class CheckOutController extends Controller {
    * apart by the envelope's `walletapply`, the balance goes with both.
    */
   callApplyWalletAmountAPI(): Promise<void> {
-    return behindLoader(async () => {
+    return behindAppLoader(async () => {
       const cartitemdata = await this.envelopeField('applywalletamount');
       if (cartitemdata === null) return;
       const reply = await new ApiResponse(

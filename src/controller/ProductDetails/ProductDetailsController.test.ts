@@ -6,7 +6,7 @@ import { appState, constant_value, setAppState } from '../../config/utils/consta
 import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { isLoaderHidden } from '../../widget/Loader';
+import { AppLoader, RemoveAppLoader, isLoaderHidden } from '../../widget/Loader';
 import { CartController } from '../Cart/CartController';
 import { TestShop, dialogs, envelopeOf, field, until, type LoggedRequest } from '../Cart/testShop';
 import { ProductDetailsController } from './ProductDetailsController';
@@ -388,6 +388,17 @@ describe('adding to the cart', () => {
     expect(navigator.top?.spec.type).toBe('CartScreen');
   });
 
+  it('the cart state it registers belongs to its page, even when the loader is on top', () => {
+    const page = navigator.push({ type: 'product', render: () => null })!;
+    AppLoader();
+    const c = Get.put(ProductDetailsController, page.id);
+    RemoveAppLoader();
+    // The cart screen's own look-up finds the instance the product controller holds.
+    expect(Get.put(CartController)).toBe(c.cartController);
+    navigator.remove(page);
+    expect(Get.isRegistered(CartController)).toBe(false);
+  });
+
   it('the cart screen leaving re-runs the in-cart test', async () => {
     const c = await opened(KURTA, '11');
     await c.onTapAddToCartBtn();
@@ -428,14 +439,32 @@ describe('wishlist hearts', () => {
     await until(() => shop.toasts.shown.length > 0);
     expect(shop.toasts.shown).toEqual(['Item added to wishlist']);
     expect(shop.analyticsEvents.map((e) => e.name)).toEqual(['add_to_wishlist']);
+  });
 
-    await shop.fault('addwishlist', 'status0', { message: 'Try again' });
-    const flipped = c.similarItemList[0]!.iswishlist === '1' ? '0' : '1';
-    c.onTapSimilarWishlist(0);
-    expect(c.similarItemList[0]!.iswishlist).toBe(flipped);
-    await until(() => dialogs().length === 1);
-    // Not undone when the shop refuses.
-    expect(c.similarItemList[0]!.iswishlist).toBe(flipped);
+  type Heart = {
+    tap(c: ProductDetailsController): void;
+    flag(c: ProductDetailsController): string | undefined;
+  };
+  const hearts: Record<'own' | 'similar', Heart> = {
+    own: { tap: (c) => c.onTapItemWishlist(), flag: (c) => c.itemDetailList[0]!.iswishlist },
+    similar: { tap: (c) => c.onTapSimilarWishlist(1), flag: (c) => c.similarItemList[1]!.iswishlist },
+  };
+  it.each([
+    ['own', 'status0', ['FailureDialog']],
+    ['own', 'drop', []],
+    ['similar', 'status0', ['FailureDialog']],
+    ['similar', 'drop', []],
+  ] as const)('the %s heart goes back when the toggle gets %s', async (heart, fault, shown) => {
+    await shop.reset({ signedIn: true });
+    const c = await opened(KURTA, '11');
+    const { tap, flag } = hearts[heart];
+    const before = flag(c);
+    await shop.fault('addwishlist', fault, { message: 'Try again' });
+    tap(c);
+    expect(flag(c)).toBe(before === '1' ? '0' : '1');
+    await until(async () => (await shop.requests('addwishlist')).length === 1 && flag(c) === before);
+    expect(dialogs()).toEqual(shown);
+    expect(shop.analyticsEvents).toEqual([]);
   });
 });
 

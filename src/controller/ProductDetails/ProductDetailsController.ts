@@ -34,6 +34,7 @@ import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { CartController } from '../Cart/CartController';
 import { replyMessage } from '../Cart/replyMessage';
 import { logAddToWishlist } from '../CategoryDetail/wishlistEvent';
+import { flipHeart, type HeartPlace } from '../CategoryDetail/wishlistHeart';
 import { addToCartAnalytics, addToCartAppEvent, buildCartLine } from './addToCart';
 import { flippedWish, rememberWishlistItem, wishlistRedirect, type WishlistSource } from './wishlistRedirect';
 
@@ -484,17 +485,20 @@ export class ProductDetailsController extends Controller {
     return '';
   }
 
-  /** "addwishlist": the shop adds or removes; the caller flips the heart itself. */
-  async callAddItemWishlistAPI(product: ProductDetailModal): Promise<ProductDetailModal> {
+  /**
+   * "addwishlist": the shop adds or removes; the caller flips the heart itself.
+   * True when the server accepted it, false when it refused or did not answer.
+   */
+  async callAddItemWishlistAPI(product: ProductDetailModal): Promise<boolean> {
     const reply = await post('wishlist.php', { action: 'addwishlist', itemid: product.id ?? '' });
-    if (!reply) return product;
-    if (isSuccess(reply)) {
-      logAddToWishlist(product);
-      ShowToastMsg(replyMessage(reply));
-    } else {
+    if (!reply) return false;
+    if (!isSuccess(reply)) {
       FailureDialog(replyMessage(reply));
+      return false;
     }
-    return product;
+    logAddToWishlist(product);
+    ShowToastMsg(replyMessage(reply));
+    return true;
   }
 
   /** "deleterating" for one of the user's own reviews, then the reviews again. */
@@ -600,22 +604,38 @@ export class ProductDetailsController extends Controller {
       GuestPopUp();
       return;
     }
-    void this.callAddItemWishlistAPI(product);
-    // The heart flips at once and stays flipped whatever the reply.
-    this.putBack(source, index, flippedWish(product), product.id);
+    void flipHeart(
+      this.heartPlace(source, index, product),
+      product.iswishlist,
+      this.callAddItemWishlistAPI(product),
+    );
   }
 
   /**
    * After sign-in with redirect code 5: toggles the product remembered by the
    * guest's heart tap and shows the new heart in the list it came from.
    */
-  toggleRememberedWishlistItem(): Promise<ProductDetailModal> {
+  toggleRememberedWishlistItem(): Promise<boolean> {
     const { item, source } = wishlistRedirect;
     const request = this.callAddItemWishlistAPI(item);
-    const flipped = flippedWish(item);
-    wishlistRedirect.item = flipped;
-    this.putBack(source, appState.wishlistItemIndex, flipped, item.id);
-    return request;
+    wishlistRedirect.item = flippedWish(item);
+    return flipHeart(this.heartPlace(source, appState.wishlistItemIndex, item), item.iswishlist, request);
+  }
+
+  /** A heart of the page: `product` at `index` of its list, while that product still stands there. */
+  private heartPlace(source: WishlistSource, index: number, product: ProductDetailModal): HeartPlace {
+    const shown = () => {
+      const row = (source === 'itemDetailList' ? this.itemDetailList : this.similarItemList)[index];
+      return row && row.id === product.id ? row : null;
+    };
+    return {
+      shown,
+      show: (flag) => {
+        const row = shown();
+        if (row)
+          this.putBack(source, index, new ProductDetailModal({ ...row, iswishlist: flag }), product.id);
+      },
+    };
   }
 
   // A record goes back only where that product still stands: the page may

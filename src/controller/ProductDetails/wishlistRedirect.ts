@@ -2,6 +2,7 @@
 // (redirect code 5), and which of the page's lists it came from, so the
 // toggled record goes back where it was shown.
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
+import { flippedFlag } from '../CategoryDetail/wishlistHeart';
 
 export type WishlistSource = 'itemDetailList' | 'similarItemList';
 
@@ -15,7 +16,7 @@ export function rememberWishlistItem(item: ProductDetailModal, source: WishlistS
   wishlistRedirect.source = source;
 }
 
-/** "1" becomes "0"; anything else, absent included, becomes "1". */
+/** The record with its heart flipped. */
 export function flippedWish(item: ProductDetailModal): ProductDetailModal {
-  return new ProductDetailModal({ ...item, iswishlist: item.iswishlist === '1' ? '0' : '1' });
+  return new ProductDetailModal({ ...item, iswishlist: flippedFlag(item.iswishlist) });
 }

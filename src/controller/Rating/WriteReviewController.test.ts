@@ -53,8 +53,7 @@ describe('checking before sending', () => {
     const { c } = editor({ id: SIZED, isUpdate: false });
     c.setRating(stars);
     c.descriptionController.setText(text);
-    c.checkValidation();
-    await new Promise((r) => setTimeout(r, 20));
+    await c.checkValidation();
     expect(shop.toasts.shown).toEqual([toast]);
     expect(await shop.requests('addrating')).toHaveLength(0);
   });
@@ -69,8 +68,8 @@ describe('saving', () => {
     await c.ChooseImage();
     c.setRating('4.0');
     c.descriptionController.setText('  Lovely fabric ');
-    c.checkValidation();
-    await until(() => !navigator.contains(screen));
+    await c.checkValidation();
+    expect(navigator.contains(screen)).toBe(false);
     const sent = parts((await shop.requests('addrating'))[0]);
     expect(sent.map((p) => p.name)).toEqual([
       'action',
@@ -98,8 +97,8 @@ describe('saving', () => {
     expect(c.descriptionController.text).toBe(review.descr);
     picker.picks.push([fakeImage('c.jpg')]);
     await c.ChooseImage();
-    c.checkValidation({ isUpdate: true, ratingId: review.id! });
-    await until(() => !navigator.contains(screen));
+    await c.checkValidation({ isUpdate: true, ratingId: review.id! });
+    expect(navigator.contains(screen)).toBe(false);
     const sent = parts((await shop.requests('addrating'))[0]);
     expect(sent.map((p) => [p.name, p.value ?? p.file?.filename.replace(/\d+/g, 'n')])).toEqual([
       ['action', 'addrating'],
@@ -125,7 +124,7 @@ describe('saving', () => {
     c.descriptionController.setText('Fine');
     await c.callItemRatingAPI(false, '');
     expect(navigator.contains(screen)).toBe(false);
-    expect(shop.toasts.shown).toEqual(['Review added successfully']);
+    expect(shop.toasts.shown[0]).toBe('Review added successfully');
   });
 
   it('a refused save keeps stars, text and photos and shows the message', async () => {

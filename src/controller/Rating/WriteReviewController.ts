@@ -10,6 +10,13 @@ import {
   isSuccess,
   type FieldValue,
 } from '../../config/helper/ApiResponse';
+import {
+  cameraAllowed,
+  capturePhoto,
+  galleryPhotos,
+  openPhotoSourceSheet,
+  photoPartName,
+} from '../../config/helper/photoPick';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { CommonModal } from '../../modal/commonModal/CommonModal';
 import { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
@@ -18,7 +25,6 @@ import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
-import { showActionSheet } from '../../widget/ActionSheet';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
@@ -34,22 +40,9 @@ export interface WriteReviewArgs {
 
 const NO_STARS = new Set(['', '0', '0.0']);
 
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-};
-
-/**
- * The file name a photo part carries: made here, so no name from the
- * device's storage goes to the shop. Only the kind of picture is kept.
- */
+/** The file name of a review photo's part. */
 export function reviewPhotoName(photo: PickedImage, position: number, stamp: number): string {
-  const fromName = /\.([a-z0-9]{1,5})$/i.exec(photo.name)?.[1]?.toLowerCase();
-  const extension = EXTENSIONS[photo.file.type] ?? fromName ?? 'jpg';
-  return `review_${stamp}_${position}.${extension}`;
+  return photoPartName(photo, `review_${stamp}_${position}`);
 }
 
 function messageOf(reply: JsonObject): string | undefined {
@@ -116,17 +109,20 @@ export class WriteReviewController extends Controller {
     runInAction(() => (this.selectedRating = value));
   }
 
-  /** Stars first, then the text; only a complete review is sent. */
-  checkValidation({ isUpdate = false, ratingId = '' }: { isUpdate?: boolean; ratingId?: string } = {}): void {
+  /** Stars first, then the text; only a complete review is sent. Ends with the save's work. */
+  checkValidation({
+    isUpdate = false,
+    ratingId = '',
+  }: { isUpdate?: boolean; ratingId?: string } = {}): Promise<void> {
     if (NO_STARS.has(this.selectedRating.trim())) {
       ShowToastMsg('Give your review star');
-      return;
+      return Promise.resolve();
     }
     if (this.descriptionController.text.trim() === '') {
       ShowToastMsg('Enter review description');
-      return;
+      return Promise.resolve();
     }
-    void this.callItemRatingAPI(isUpdate, ratingId);
+    return this.callItemRatingAPI(isUpdate, ratingId);
   }
 
   /** The file parts: the picked photos in list order, file_0 first. */
@@ -140,6 +136,11 @@ export class WriteReviewController extends Controller {
     ]);
   }
 
+  /**
+   * Sends the review. The editor closes as soon as the save succeeds; the
+   * returned promise ends only once the list and the product behind it have
+   * reloaded, so nothing the save started is still running after it.
+   */
   async callItemRatingAPI(isUpdate: boolean, ratingId: string): Promise<void> {
     AppLoader();
     const fields = new Map<string, FieldValue>([
@@ -162,11 +163,11 @@ export class WriteReviewController extends Controller {
       return;
     }
     // The list reloads behind the editor, which closes now that the review is saved.
-    this.ratingController.reload();
+    const list = this.ratingController.reload();
     const message = messageOf(reply);
     if (message) ShowToastMsg(message);
     this.close();
-    void this.productController.callProductDetailsAPIs();
+    await Promise.all([list.promise, this.productController.callProductDetailsAPIs()]);
   }
 
   private close(): void {
@@ -205,38 +206,20 @@ export class WriteReviewController extends Controller {
 
   /** The photo source sheet. */
   OnProfilePictureSelect(): void {
-    showActionSheet({
-      name: 'PhotoSourceSheet',
-      actions: [
-        { label: 'Camera', onTap: () => void this.CheckCameraPermission() },
-        { label: 'Choose Photo', onTap: () => void this.CheckStoargePermission() },
-      ],
-      cancelLabel: 'Close',
-    });
+    openPhotoSourceSheet(
+      () => void this.CheckCameraPermission(),
+      () => void this.CheckStoargePermission(),
+    );
   }
 
   /** Camera when allowed, after asking when it may still be asked; otherwise nothing at all. */
   async CheckCameraPermission(): Promise<void> {
-    try {
-      let status = await this.picker.cameraPermission();
-      if (status === 'prompt') status = await this.picker.requestCameraPermission();
-      if (status === 'granted') await this.CameraSelect();
-    } catch (error) {
-      debugLog('camera', 'permission check failed', String(error));
-    }
+    if (await cameraAllowed(this.picker)) await this.CameraSelect();
   }
 
   async CameraSelect(): Promise<void> {
-    try {
-      const photo = await this.picker.takePhoto();
-      if (photo === null) {
-        debugLog('camera', 'No image selected');
-        return;
-      }
-      runInAction(() => this.selectedPhotos.unshift(photo));
-    } catch (error) {
-      debugLog('camera', 'capture failed', String(error));
-    }
+    const photo = await capturePhoto(this.picker);
+    if (photo) runInAction(() => this.selectedPhotos.unshift(photo));
   }
 
   /** The gallery needs no permission of its own. */
@@ -245,11 +228,7 @@ export class WriteReviewController extends Controller {
   }
 
   async ChooseImage(): Promise<void> {
-    try {
-      const photos = await this.picker.pickImages();
-      if (photos.length > 0) runInAction(() => this.selectedPhotos.unshift(...photos));
-    } catch (error) {
-      debugLog('gallery', 'pick failed', String(error));
-    }
+    const photos = await galleryPhotos(this.picker, true);
+    if (photos.length > 0) runInAction(() => this.selectedPhotos.unshift(...photos));
   }
 }

@@ -1,7 +1,7 @@
 // The customer stories as a grid of cards, page by page. "See More" on a card
 // opens its story. The side menu opens by a swipe from the left edge.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { decimalOf } from '../../controller/CategoryDetail/numberText';
@@ -13,33 +13,11 @@ import { navigator } from '../../platform/navigator';
 import { screenSize } from '../../platform/screenSize';
 import { CommonWidget } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { useDrawerEdgeSwipe } from '../../widget/CustomDrawerMenu';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { RefreshScroll } from './RefreshScroll';
 import { FloatingWhatsapp } from './ScreenParts';
-
-const EDGE = 20;
-const SWIPE = 50;
-
-/** The side menu from a swipe that starts at the left edge. */
-function useEdgeSwipe() {
-  const start = useRef<number | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const x = e.touches[0]?.clientX;
-      start.current = x !== undefined && x <= EDGE ? x : null;
-    },
-    onTouchMove: (e: TouchEvent) => {
-      const x = e.touches[0]?.clientX;
-      if (start.current === null || x === undefined) return;
-      if (x - start.current > SWIPE) {
-        start.current = null;
-        openDrawerMenu();
-      }
-    },
-  };
-}
 
 /**
  * A card's width: the screen width over 2.3, in scaled units. On wide screens
@@ -186,7 +164,7 @@ const HappyCustomerView = observer(function HappyCustomerView({
 
 export const HappyCustomerScreen = observer(function HappyCustomerScreen() {
   const controller = useController(HappyCustomerController);
-  const swipe = useEdgeSwipe();
+  const swipe = useDrawerEdgeSwipe();
   useEffect(() => {
     controller.open();
   }, [controller]);

@@ -1,5 +1,7 @@
-// Parts the story, review and wishlist screens share.
+// Parts the story, review, wishlist and account screens share.
+import type { HTMLAttributes } from 'react';
 import { w } from '../../config/helper/SizeConfig';
+import { AppColor } from '../../config/utils/AppColor';
 import { CommonWidget } from '../../widget/CommonWidget';
 
 /** The WhatsApp button floating at the bottom right of a screen. */
@@ -8,5 +10,27 @@ export function FloatingWhatsapp({ bottom = w(16) }: { bottom?: number }) {
     <div style={{ position: 'absolute', right: w(16), bottom, zIndex: 3 }}>
       {CommonWidget.whatsappButton()}
     </div>
+  );
+}
+
+/** A screen's white page: a column of bar, content and bar, the floating button kept inside it. */
+export function ScreenPage({
+  style,
+  ...rest
+}: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string>) {
+  return (
+    <div
+      {...rest}
+      style={{
+        position: 'relative',
+        // The floating button stays inside the screen, under sheets and dialogs.
+        isolation: 'isolate',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColor.WHITE,
+        ...style,
+      }}
+    />
   );
 }

@@ -1,0 +1,326 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
+import { loader } from './shopper/cart.ts';
+import { sent } from './shopper/catalogue.ts';
+import {
+  MEERA,
+  NEW_USER,
+  addressBook,
+  addressCards,
+  addressForm,
+  checkoutButton,
+  checkoutScreen,
+  codDialog,
+  deliverHere,
+  formReady,
+  openCheckout,
+  paymentSheet,
+  priceRows,
+  saveButton,
+  shippingCard,
+  summary,
+  typeAddress,
+} from './shopper/checkout.ts';
+import { screenStack, settled, topScreen } from './shopper/chrome.ts';
+import { toast } from './shopper/reviews.ts';
+
+const screens = async (page: Page) => (await screenStack(page)).map((s) => s.name);
+
+/** The sample user's two addresses, with the second one's city, state and pin code taken away. */
+function partialAddresses(defaultId: string | null) {
+  const full = {
+    id: '1',
+    userid: '501',
+    fullname: 'Asha Verma',
+    contactno: '9876500001',
+    flathouseno: '12',
+    address: 'Lodhi Road',
+    pincode: '110001',
+    stateid: '7',
+    statename: 'Delhi',
+    cityid: '701',
+    cityname: 'New Delhi',
+  };
+  const bare = {
+    ...full,
+    id: '2',
+    flathouseno: 'B-204',
+    address: 'Carter Road',
+    pincode: '',
+    statename: '',
+    cityname: '',
+  };
+  return {
+    status: 1,
+    isaddress: 1,
+    message: 'Success',
+    result: [
+      { ...full, isdefault: defaultId === '1' ? '1' : '0' },
+      { ...bare, isdefault: defaultId === '2' ? '1' : '0' },
+    ],
+  };
+}
+
+test.describe('the address step', () => {
+  // A shopper without addresses adds the first one from checkout and comes back to it as the shipping address.
+  test('no addresses: "Add New Address" opens the form; the saved address becomes the shipping card', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop, { mobileno: NEW_USER });
+    await expect(shippingCard(page)).toHaveCount(0);
+    await checkoutScreen(page).getByRole('button', { name: 'Add New Address' }).click();
+    await formReady(page, shop);
+    await expect(topScreen(page).getByRole('heading', { name: 'Add Address' })).toBeVisible();
+    expect((await screens(page)).slice(-2)).toEqual(['ManageAddressScreen', 'AddAddressScreen']);
+    // The book opened for a first address asks for no list.
+    expect(await shop.requests('listaddress')).toHaveLength(1);
+    await expect(addressForm(page).getByRole('checkbox', { name: 'Set Default Address' })).toBeChecked();
+
+    await typeAddress(page, MEERA);
+    await saveButton(page).click();
+    await expect(addressCards(page)).toHaveCount(1);
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(shippingCard(page)).toContainText('Meera Iyer');
+    await expect(shippingCard(page).getByTestId('shipping-line')).toHaveText(
+      '4A, Lake View Anna Salai, Chennai, Maharashtra- 600002',
+    );
+  });
+
+  // An address without city, state and pin code shows its first line only; the contact has no prefix here.
+  test('the shipping card and the book show the address lines, the contact without "+91"', async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('listaddress', partialAddresses('2'));
+    await openCheckout(page, shop);
+    await expect(shippingCard(page).getByTestId('shipping-line')).toHaveText('B-204 Carter Road');
+    await expect(shippingCard(page).getByTestId('shipping-contact')).toHaveText('9876500001');
+    await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
+    await expect(addressCards(page)).toHaveCount(2);
+    await expect(addressCards(page).getByTestId('address-line')).toHaveText([
+      '12 Lodhi Road, New Delhi, Delhi- 110001',
+      'B-204 Carter Road',
+    ]);
+    await expect(addressCards(page).nth(1).getByTestId('default-label')).toHaveText('By Default Address');
+    // A tap on an address hands it to checkout.
+    await addressCards(page).first().getByTestId('address-body').click();
+    await expect(shippingCard(page).getByTestId('shipping-line')).toHaveText(
+      '12 Lodhi Road, New Delhi, Delhi- 110001',
+    );
+  });
+
+  test('"Deliver To This Address" asks for the delivery charge of the default and opens the summary', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await expect(checkoutScreen(page).locator('[aria-current="step"]')).toHaveText('Address');
+    await deliverHere(page);
+    const [charge] = await shop.requests('applydeliverycharge');
+    expect(sent(charge)).toMatchObject({
+      action: 'applydeliverycharge',
+      addressid: '1',
+      issamebilladdress: '1',
+    });
+    await expect(checkoutScreen(page).locator('[aria-current="step"]')).toHaveText('Summary');
+    await expect(summary(page).getByTestId('summary-shipping').getByTestId('shipping-contact')).toHaveText(
+      '+91 9876500001',
+    );
+  });
+
+  // The back key walks the steps back: the summary returns to the address step, which leaves checkout.
+  test('back in the summary returns to the address step and sends nothing; a second back leaves', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const before = (await shop.log()).length;
+    await page.goBack();
+    await expect(checkoutButton(page)).toHaveText('Deliver To This Address');
+    await expect(shippingCard(page)).toBeVisible();
+    expect((await shop.log()).length).toBe(before);
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
+    expect(await screens(page)).not.toContain('CheckOutScreen');
+  });
+
+  test('without a default address "Deliver To This Address" asks for one and sends nothing', async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('listaddress', partialAddresses(null));
+    await openCheckout(page, shop);
+    await expect(shippingCard(page).getByTestId('shipping-name')).toHaveText('');
+    await checkoutButton(page).click();
+    await expect(toast(page)).toHaveText('Select Your Shipping Address');
+    expect(await shop.requests('applydeliverycharge')).toEqual([]);
+    await expect(checkoutButton(page)).toHaveText('Deliver To This Address');
+  });
+});
+
+test.describe('the summary step', () => {
+  // ₹ 798.00 of fabric less ₹ 200.00 item discount, ₹ 50.00 delivery, ₹ 30.00 COD and the ₹ 250.00 wallet.
+  test('the price rows of a cash order with the wallet, then of an online one', async ({ page, shop }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await expect(summary(page).getByTestId('wallet-balance')).toHaveText('Your wallet balance is ₹ 250.00');
+    const useWallet = summary(page).getByRole('checkbox', { name: 'Use Wallet' });
+    await useWallet.click();
+    await expect(useWallet).toBeChecked();
+    await expect(summary(page).getByTestId('wallet-applied')).toHaveText('Applied Wallet Balance : ₹ 250.00');
+    expect(await priceRows(page)).toEqual([
+      'Cart Total: ₹ 798.00',
+      'Item Discount: ₹ 200.00',
+      'Delivery Charge: ₹ 50.00',
+      'COD Charge: ₹ 30.00',
+      'Wallet Amount: ₹ 250.00',
+      'Total: 428.00',
+    ]);
+
+    await summary(page)
+      .getByRole('button', { name: /^Payment Mode/ })
+      .click();
+    await paymentSheet(page)
+      .getByRole('radio', { name: /Online Payment/ })
+      .click();
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await expect(summary(page).getByTestId('payment-mode-text')).toHaveText('Online Payment  (3-5 days)');
+    // The pick takes the wallet off and applies it again.
+    await expect.poll(async () => (await shop.requests('applywalletamount')).length).toBe(2);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(useWallet).toBeChecked();
+    expect(await priceRows(page)).toEqual([
+      'Cart Total: ₹ 798.00',
+      'Item Discount: ₹ 200.00',
+      'Delivery Charge: ₹ 50.00',
+      'You Saved: ₹ 20.00',
+      'Wallet Amount: ₹ 250.00',
+      'Total: 378.00',
+    ]);
+  });
+
+  test('a free delivery shows "Delivery Charge: ₹ 0.00"; a method that cannot be picked leaves the sheet open', async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('applydeliverycharge', { deliverycharge: 0 }, { merge: true });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    expect(await priceRows(page)).toContain('Delivery Charge: ₹ 0.00');
+    const before = (await shop.log()).length;
+    await summary(page).getByTestId('payment-mode-box').click();
+    const upi = paymentSheet(page).getByRole('radio', { name: /Pay On Delivery/ });
+    await expect(upi.getByTestId('payment-method-note')).toHaveText('Not available for this pincode');
+    // It is shown as unavailable, and a tap on it still does nothing.
+    await expect(upi).toHaveAttribute('aria-disabled', 'true');
+    await upi.click({ force: true });
+    await expect(paymentSheet(page)).toBeVisible();
+    await expect(paymentSheet(page).getByRole('radio', { name: /Cash On Delivery/ })).toBeChecked();
+    await expect(upi).not.toBeChecked();
+    expect((await shop.log()).length).toBe(before);
+    await paymentSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await expect(summary(page).getByTestId('payment-mode-text')).toHaveText(
+      'Cash On Delivery  (+₹30)  (5-7 days)',
+    );
+  });
+
+  // Cash on delivery is confirmed first: "No" and a tap outside send nothing, "Yes" places the order once.
+  test('cash on delivery asks first; "No" sends nothing, "Yes" sends one order', async ({ page, shop }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await checkoutButton(page).click();
+    await expect(codDialog(page)).toContainText('Are You Sure?');
+    await expect(codDialog(page)).toContainText('You want to place cash on delivery order!');
+    await codDialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(codDialog(page)).toHaveCount(0);
+    await checkoutButton(page).click();
+    await page.mouse.click(20, 20);
+    await expect(codDialog(page)).toHaveCount(0);
+    expect(await shop.requests('insertorder')).toEqual([]);
+
+    await shop.fault('insertorder', 'slow', { delayMs: 500, count: 1 });
+    await checkoutButton(page).click();
+    await codDialog(page).getByRole('button', { name: 'Yes' }).dblclick();
+    await expect(topScreen(page).getByTestId('place-order-status-screen')).toBeVisible();
+    const orders = await shop.requests('insertorder');
+    expect(orders.map((o) => sent(o).paymentmethod)).toEqual(['1']);
+    expect(await screens(page)).toEqual(['PlaceOrderStatusScreen']);
+  });
+
+  test('a refused cash order shows its message under the dialog, which stays', async ({ page, shop }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await shop.fault('insertorder', 'status0', { message: 'Out of stock' });
+    await checkoutButton(page).click();
+    await codDialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page)).toHaveText('Out of stock');
+    await expect(codDialog(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test('an online method places the order at once and opens the payment page', async ({ page, shop }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await summary(page).getByTestId('payment-mode-box').click();
+    await paymentSheet(page)
+      .getByRole('radio', { name: /Online Payment/ })
+      .click();
+    await expect(loader(page)).toHaveCount(0);
+    await checkoutButton(page).click();
+    await expect(topScreen(page).getByTestId('payment-gateway')).toBeVisible();
+    await expect(codDialog(page)).toHaveCount(0);
+    expect((await shop.requests('insertorder')).map((o) => sent(o).paymentmethod)).toEqual(['2']);
+  });
+});
+
+/** Nothing of the area runs off its side at this size. */
+async function fitsAcross(area: Locator): Promise<void> {
+  expect(await area.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+}
+
+// Both steps, the method sheet and the confirmation read well for everyone and fit the screen.
+test('checkout is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+  await openCheckout(page, shop);
+  const scroll = checkoutScreen(page).getByTestId('checkout-scroll');
+  await expectNoSeriousA11yViolations(page);
+  await info.attach('address step', { body: await page.screenshot(), contentType: 'image/png' });
+  await deliverHere(page);
+  await summary(page).getByRole('checkbox', { name: 'Use Wallet' }).click();
+  await expect(summary(page).getByTestId('wallet-applied')).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  await fitsAcross(scroll);
+  await info.attach('summary step', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectNoSeriousA11yViolations(page, { scrollThrough: scroll });
+  await summary(page).getByTestId('payment-mode-box').click();
+  await expect(paymentSheet(page)).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await paymentSheet(page).getByRole('button', { name: 'Close' }).click();
+  await checkoutButton(page).click();
+  await expect(codDialog(page)).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the address book and the form are accessible and fit the screen @tablet', async ({
+  page,
+  shop,
+}, info) => {
+  await openCheckout(page, shop);
+  await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
+  await expect(addressCards(page)).toHaveCount(2);
+  await expect(loader(page)).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await addressBook(page).getByRole('button', { name: 'Add New Address' }).click();
+  await formReady(page, shop);
+  const scroll = addressForm(page).getByTestId('add-address-scroll');
+  await fitsAcross(scroll);
+  await info.attach('address form', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectNoSeriousA11yViolations(page, { scrollThrough: scroll });
+});
