@@ -37,7 +37,7 @@ export async function gatewayReport(shop: Shop): Promise<GatewayReport> {
 }
 
 export function paymentPage(page: Page): Locator {
-  return topScreen(page).getByTestId('payment-getaway');
+  return topScreen(page).getByTestId('payment-gateway');
 }
 
 /** The page shown inside the payment page (the frame a page is loading into stays hidden). */
@@ -63,4 +63,45 @@ export function consoleLines(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(String(error)));
   return lines;
+}
+
+/** Puts the page's timers under the test's hand; until `stopClock` they run as usual. Before the app opens. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Stops the page's timers where they stand; `page.clock.runFor` moves them on. */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+/**
+ * A copy of what the page shows now, without its scripts, with the app's
+ * styles and pictures, in a page of the same size under a clock of its own:
+ * for scanning a screen while the page's clock stands still (the scan needs
+ * running timers). Close its context when done.
+ */
+export async function stillCopy(page: Page): Promise<Page> {
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('script').forEach((script) => script.remove());
+    const base = document.createElement('base');
+    base.href = document.baseURI;
+    copy.querySelector('head')?.prepend(base);
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to copy the page into');
+  const context = await browser.newContext({
+    viewport: page.viewportSize(),
+    deviceScaleFactor: await page.evaluate(() => window.devicePixelRatio),
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const still = await context.newPage();
+  await still.setContent(html, { waitUntil: 'load' });
+  await still.evaluate(() => document.fonts.ready);
+  return still;
 }

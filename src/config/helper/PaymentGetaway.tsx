@@ -119,7 +119,7 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
 
   return (
     <div
-      data-testid="payment-getaway"
+      data-testid="payment-gateway"
       style={{
         position: 'relative',
         height: '100%',

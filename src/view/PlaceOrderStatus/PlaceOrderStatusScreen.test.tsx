@@ -61,4 +61,22 @@ describe('PlaceOrderStatusScreen', () => {
     act(() => vi.advanceTimersByTime(HAND_OVER_MS * 2));
     expect(names()).toEqual([['DashboardPage', false]]);
   });
+
+  it('under another screen when its time is up, hands over once it is on top again, in its own place, not the other one', async () => {
+    navigator.clearTo('PlaceOrderStatusScreen');
+    render(<StackHost />);
+    await drawn();
+    // A screen a notification opened, say.
+    let other: ReturnType<typeof navigator.push> = null;
+    act(() => {
+      other = navigator.push({ type: 'Other', kind: 'screen', name: 'Other', render: () => <p>Other</p> });
+    });
+    act(() => vi.advanceTimersByTime(HAND_OVER_MS * 2));
+    expect(names()).toEqual([
+      ['PlaceOrderStatusScreen', true],
+      ['Other', undefined],
+    ]);
+    act(() => navigator.remove(other!));
+    expect(names()).toEqual([['MyOrdersScreen', false]]);
+  });
 });

@@ -2,7 +2,9 @@
 // opened, the orders list in its place (without a transition) with the
 // orders tab selected. The screen is the only one on the stack, so the back
 // key leaves the app as from any first screen. When the screen leaves the
-// stack before its time is up, the hand-over is called off.
+// stack before its time is up, the hand-over is called off; while another
+// entry stands over it, the hand-over waits until the screen is on top again.
+import { when } from 'mobx';
 import { useEffect } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
@@ -26,14 +28,23 @@ export function PlaceOrderStatusScreen() {
   const entry = useEntry();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (entry && navigator.top !== entry) return;
+    const handOver = () => {
       navigator.replaceTo('MyOrdersScreen', { index: 0 }, { animate: false });
       // The bar's controller this screen registered left with it; the one the
       // orders list shares is asked for anew.
       Get.put(BottomNavigationBarController).SelectedIndex(ORDERS_TAB);
+    };
+    let waiting: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      // Something stands over the screen (a screen a notification opened): the
+      // orders list takes the screen's place once it is on top again, not the
+      // other screen's.
+      waiting = when(() => !entry || navigator.top === entry, handOver);
     }, HAND_OVER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      waiting?.();
+    };
   }, [entry]);
 
   return (
