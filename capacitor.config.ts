@@ -3,6 +3,9 @@ const config = {
   appId: 'in.tessaloom.app',
   appName: 'Tessaloom',
   webDir: 'dist',
+  // The bridge would write every plugin call's options to the device log in
+  // debug builds; the payment page's call carries the encrypted order value.
+  loggingBehavior: 'none',
   plugins: {
     // Requests go through our own HTTP facility; the fetch patch stays off.
     CapacitorHttp: { enabled: false },

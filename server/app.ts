@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { actionFiles, SESSION_FREE } from './actions/index.ts';
+import { StandInGateway } from './gateway.ts';
 import { RequestLog, type LoggedRequest } from './log.ts';
 import { panelFor, panelSvg } from './media.ts';
 import { BodyError, Form, parseForm, readBody, type FormPart } from './multipart.ts';
@@ -94,12 +95,17 @@ class StandInShop {
   private state = new ShopState();
   private readonly log = new RequestLog();
   private readonly switches = new Switches();
+  private readonly gateway: StandInGateway;
 
   constructor(
     private readonly mode: Mode,
     private readonly distDir: string,
     private readonly guestApiKey: string,
-  ) {}
+  ) {
+    this.gateway = new StandInGateway((line) => {
+      if (this.mode === 'demo') console.log(line);
+    });
+  }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -117,6 +123,7 @@ class StandInShop {
       if (this.mode === 'production') return sendJson(res, 404, { error: 'Not found' });
       return this.control(req, res, pathname);
     }
+    if (await this.gateway.handle(req, res, pathname)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'Method not allowed' });
     const media = MEDIA_PATH.exec(pathname);
@@ -201,6 +208,7 @@ class StandInShop {
   private async control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = pathname.slice('/__test/'.length);
     if (route === 'log' && req.method === 'GET') return sendJson(res, 200, { requests: this.log.all() });
+    if (route === 'gateway' && req.method === 'GET') return sendJson(res, 200, this.gateway.report());
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'Not found' });
     let body: unknown = {};
     try {
@@ -214,10 +222,15 @@ class StandInShop {
         this.log.clear();
         this.switches.clear();
         this.state = new ShopState();
+        this.gateway.reset();
         return sendJson(res, 200, { ok: true });
       case 'fault':
       case 'reply': {
         const problem = route === 'fault' ? this.switches.setFault(body) : this.switches.setReply(body);
+        return problem ? sendJson(res, 400, { error: problem }) : sendJson(res, 200, { ok: true });
+      }
+      case 'gateway': {
+        const problem = this.gateway.script(body);
         return problem ? sendJson(res, 400, { error: problem }) : sendJson(res, 200, { ok: true });
       }
       case 'session': {

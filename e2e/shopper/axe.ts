@@ -239,6 +239,12 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     background: WHITE,
     why: 'the address form\'s "Set Default Address" is secondary text while it is not ticked',
   },
+  {
+    selector: '[data-testid="order-placed-note"]',
+    colour: '#7a797a', // black at 50 % opacity on the cart background
+    background: '#f3f1f3',
+    why: '"Your order has been placed." is secondary text on the cart background',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -24,6 +24,18 @@ export const settings = {
   cipherIv: setting(env.VITE_CIPHER_IV, 'dev-iv-0123456789'.slice(0, 16)),
   /** Origin of the WhatsApp click-to-chat links (https). */
   whatsappChatOrigin: setting(env.VITE_WHATSAPP_CHAT_ORIGIN, 'https://wa.me'),
+  /**
+   * Origin of the shop's web pages, where the payment gateway returns to the
+   * shop's response page; "" means the shop API's origin (the stand-in serves
+   * the API, the response page and a gateway page on one origin).
+   */
+  shopOrigin: setting(env.VITE_SHOP_ORIGIN, ''),
+  /**
+   * The gateway's transaction-initiation page, used when an order reply names
+   * none (the stand-in's replies never do); a path is taken on the shop's
+   * origin above, which is where the stand-in's gateway page is.
+   */
+  ccavenueTransUrl: setting(env.VITE_CCAVENUE_TRANS_URL, '/transaction/initTrans'),
   /** The e-mail address an address is saved with while the form asks for none. */
   placeholderEmail: setting(env.VITE_PLACEHOLDER_EMAIL, 'noemail@tessaloom.in'),
   /** Request time limit in milliseconds. */

@@ -436,8 +436,12 @@ export class CheckOutController extends Controller {
     navigator.to('PaymentGetaway', { paymentInfo: order, address: this.shippingAddress, encVal, email });
   }
 
-  /** An order without online payment: events, the local cart emptied, the order-placed screen. */
-  private orderPlaced(order: PaymentInfoModal): void {
+  /**
+   * The ending of a placed order: events, the local cart and its badge
+   * emptied, the stack cleared for the order-placed screen. A cash order ends
+   * here at once, an online order once the gateway reports it paid.
+   */
+  orderPlaced(order: PaymentInfoModal): void {
     RemoveAppLoader();
     void this.firebaseOrderAnalytics(order);
     void MyCart.clearCartData();

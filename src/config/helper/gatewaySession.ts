@@ -1,0 +1,101 @@
+// One visit to the payment gateway: opens the in-app web view with the
+// gateway form, follows the page's load progress, applies the navigation rule
+// to each navigation, and reads the result once the shop's response page has
+// loaded. The form's body (it carries the encrypted order value) and the
+// order reply's keys are never logged.
+import { appLauncher, type AppLauncher } from '../../platform/appLauncher';
+import {
+  inAppWebView,
+  type InAppWebView,
+  type OpenWebView,
+  type WebViewPlace,
+} from '../../platform/inAppWebView';
+import { debugLog } from '../../platform/log';
+import { isResponsePage, navigationVerdict, readResponsePage, statusText } from './paymentGateway';
+
+export interface GatewaySessionOptions {
+  /** The gateway page's address, already checked with `gatewayAddress`. */
+  url: string;
+  /** The form body, from `gatewayFormBody`. */
+  body: string;
+  /** The origin of the shop's response page. */
+  shopOrigin: string;
+  place: WebViewPlace;
+  /** Load progress as a fraction, 0 to 1. */
+  onProgress(fraction: number): void;
+  /** The response page's status and its whole JSON; comes at most once. */
+  onResult(status: string, json: Record<string, unknown>): void;
+  /** The shopper left the page with the back key (Android's native view). */
+  onClosed(): void;
+  webView?: InAppWebView;
+  launcher?: AppLauncher;
+}
+
+function handOff(launcher: AppLauncher, url: string): void {
+  void (async () => {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+    else debugLog('PaymentGetaway', 'no app opens a link of the page');
+  })();
+}
+
+export async function openGatewaySession(options: GatewaySessionOptions): Promise<OpenWebView> {
+  const webView = options.webView ?? inAppWebView();
+  const launcher = options.launcher ?? appLauncher();
+  let finished = false;
+  let reading = false;
+  let view: OpenWebView | null = null;
+  // A load can be reported before the view's handle is back; it is read once the handle is there.
+  let pendingRead = false;
+
+  async function readResult(): Promise<void> {
+    if (!view || reading || finished) {
+      pendingRead = !view;
+      return;
+    }
+    reading = true;
+    try {
+      const result = readResponsePage(await view.readPageText());
+      if (result.kind === 'unreadable') {
+        debugLog('PaymentGetaway', 'response page unreadable; the page stays');
+        return;
+      }
+      if (finished) return;
+      finished = true;
+      debugLog('PaymentGetaway', `status >>> ${statusText(result.status)}`);
+      options.onResult(result.status, result.json);
+    } finally {
+      reading = false;
+    }
+  }
+
+  view = await webView.open(
+    {
+      url: options.url,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: options.body,
+    },
+    {
+      onProgress(percent) {
+        options.onProgress(Math.min(Math.max(percent, 0), 100) / 100);
+      },
+      onLoadStop(url) {
+        debugLog('PaymentGetaway', 'page loaded');
+        if (isResponsePage(url, options.shopOrigin)) void readResult();
+      },
+      onNavigation(url) {
+        const verdict = navigationVerdict(url, webView.loopbackHttp);
+        if (verdict === 'handOff') handOff(launcher, url);
+        else if (verdict === 'block') debugLog('PaymentGetaway', 'navigation refused');
+        return verdict === 'allow';
+      },
+      onClosed() {
+        finished = true;
+        options.onClosed();
+      },
+    },
+    options.place,
+  );
+  if (pendingRead) void readResult();
+  return view;
+}

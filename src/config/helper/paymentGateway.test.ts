@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { formFields } from '../../platform/inAppWebViewForm';
+import {
+  gatewayAddress,
+  shopPagesOrigin,
+  gatewayFormBody,
+  isResponsePage,
+  navigationVerdict,
+  readResponsePage,
+  statusText,
+} from './paymentGateway';
+
+describe('gatewayFormBody', () => {
+  it('writes every part in the gateway order, each value percent-encoded, the address joint raw', () => {
+    const body = gatewayFormBody({
+      accesscode: 'AVXX01',
+      merchantid: '4711',
+      transactionid: 'TL/2024 0001',
+      redirect_url: 'https://shop.test/api_tessaloomResponseHandler.php?a=1&b=2',
+      cancel_url: 'https://shop.test/cancel',
+      encVal: 'ab+c/d==',
+      fullname: 'Anaïs Rao',
+      flathouseno: 'B 12',
+      address: 'Main Road',
+      cityname: 'Surat',
+      statename: 'Gujarat',
+      pincode: '395003',
+      contactno: '9876543210',
+      email: 'a.rao+shop@example.in',
+    });
+    expect(body).toBe(
+      'access_code=AVXX01' +
+        '&merchant_id=4711' +
+        '&order_id=TL%2F2024%200001' +
+        '&redirect_url=https%3A%2F%2Fshop.test%2Fapi_tessaloomResponseHandler.php%3Fa%3D1%26b%3D2' +
+        '&cancel_url=https%3A%2F%2Fshop.test%2Fcancel' +
+        '&enc_val=ab%2Bc%2Fd%3D%3D' +
+        '&billing_name=Ana%C3%AFs%20Rao' +
+        '&billing_address=B%2012, Main%20Road' +
+        '&billing_city=Surat' +
+        '&billing_state=Gujarat' +
+        '&billing_zip=395003' +
+        '&billing_country=India' +
+        '&billing_tel=9876543210' +
+        '&billing_email=a.rao%2Bshop%40example.in',
+    );
+  });
+
+  it('sends an absent value as an empty one, and leaves the unreserved marks as they are', () => {
+    const body = gatewayFormBody({ accesscode: "-_.!~*'()", transactionid: null, encVal: 'x' });
+    expect(body).toBe(
+      "access_code=-_.!~*'()&merchant_id=&order_id=&redirect_url=&cancel_url=&enc_val=x" +
+        '&billing_name=&billing_address=, &billing_city=&billing_state=&billing_zip=' +
+        '&billing_country=India&billing_tel=&billing_email=',
+    );
+  });
+
+  it('reads back as the same fields in the same order', () => {
+    const fields = formFields(
+      gatewayFormBody({ merchantid: 'M&1', flathouseno: 'B 12', address: 'Main Road', email: '' }),
+    );
+    expect(fields.map(([name]) => name)).toEqual([
+      'access_code',
+      'merchant_id',
+      'order_id',
+      'redirect_url',
+      'cancel_url',
+      'enc_val',
+      'billing_name',
+      'billing_address',
+      'billing_city',
+      'billing_state',
+      'billing_zip',
+      'billing_country',
+      'billing_tel',
+      'billing_email',
+    ]);
+    expect(Object.fromEntries(fields)).toMatchObject({
+      merchant_id: 'M&1',
+      billing_address: 'B 12, Main Road',
+      billing_email: '',
+    });
+  });
+});
+
+describe('navigationVerdict', () => {
+  it.each([
+    ['https://secure.gateway.test/pay', 'allow'],
+    ['about:blank', 'allow'],
+    ['http://gateway.test/pay', 'block'],
+    ['file:///data/data/in.tessaloom.app/shared_prefs/x.xml', 'block'],
+    ['chrome://settings', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['JavaScript:alert(1)', 'block'],
+    ['data:text/html,<b>x</b>', 'block'],
+    ['upi://pay?pa=shop@bank&am=10', 'handOff'],
+    ['tez://upi/pay?pa=shop@bank', 'handOff'],
+    ['not a url', 'block'],
+  ] as const)('%s: %s', (url, verdict) => {
+    expect(navigationVerdict(url)).toBe(verdict);
+  });
+
+  it('follows plain http only to this machine, and only where the web view allows it', () => {
+    expect(navigationVerdict('http://127.0.0.1:8787/x', true)).toBe('allow');
+    expect(navigationVerdict('http://localhost/x', true)).toBe('allow');
+    expect(navigationVerdict('http://127.0.0.1:8787/x', false)).toBe('block');
+    expect(navigationVerdict('http://127.0.0.1.evil.test/x', true)).toBe('block');
+  });
+});
+
+describe('gatewayAddress', () => {
+  const app = 'https://localhost';
+  it('posts to the reply address when there is one, else to the configured page', () => {
+    expect(gatewayAddress('https://pay.test/transaction/initTrans?x=1', '/t', app)).toBe(
+      'https://pay.test/transaction/initTrans?x=1',
+    );
+    expect(gatewayAddress(undefined, 'https://pay.test/transaction/initTrans', app)).toBe(
+      'https://pay.test/transaction/initTrans',
+    );
+    expect(gatewayAddress('', '/transaction/initTrans', app)).toBe('https://localhost/transaction/initTrans');
+  });
+
+  it.each([
+    ['http://pay.test/transaction/initTrans'],
+    ['javascript:alert(1)'],
+    ['file:///sdcard/pay.html'],
+    ['/transaction/initTrans'],
+  ])('refuses the reply address %s', (transurl) => {
+    expect(gatewayAddress(transurl, '/transaction/initTrans', app)).toBeNull();
+  });
+
+  it('takes a loopback http page only where the web view allows it', () => {
+    expect(gatewayAddress('http://127.0.0.1:9/t', '/t', app, true)).toBe('http://127.0.0.1:9/t');
+    expect(gatewayAddress('http://127.0.0.1:9/t', '/t', app, false)).toBeNull();
+  });
+});
+
+describe('shopPagesOrigin', () => {
+  it.each([
+    ['', '', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['', 'http://127.0.0.1:9000/', 'http://127.0.0.1:5173', 'http://127.0.0.1:9000'],
+    ['https://www.shop.test/', 'https://api.shop.test/base', 'https://localhost', 'https://www.shop.test'],
+    ['', 'https://api.shop.test/base/', 'https://localhost', 'https://api.shop.test'],
+  ])('configured %j, API %j, app %s: %s', (configured, api, app, origin) => {
+    expect(shopPagesOrigin(configured, api, app)).toBe(origin);
+  });
+});
+
+describe('isResponsePage', () => {
+  const shop = 'https://shop.test';
+  it.each([
+    ['https://shop.test/api_tessaloomResponseHandler.php', true],
+    ['https://shop.test/api_tessaloomResponseHandler.php?order=1&status=x', true],
+    ['https://shop.test:443/api_tessaloomResponseHandler.php', true],
+    ['https://evil.test/api_tessaloomResponseHandler.php', false],
+    ['https://shop.test.evil.test/api_tessaloomResponseHandler.php', false],
+    ['http://shop.test/api_tessaloomResponseHandler.php', false],
+    ['https://evil.test/page?next=https://shop.test/api_tessaloomResponseHandler.php', false],
+    ['https://shop.test/other?p=/api_tessaloomResponseHandler.php', false],
+    ['https://shop.test/sub/api_tessaloomResponseHandler.php', false],
+    ['about:blank', false],
+  ])('%s: %s', (url, expected) => {
+    expect(isResponsePage(url, shop)).toBe(expected);
+  });
+});
+
+describe('readResponsePage', () => {
+  it.each([
+    ['{"order_status":"Success","order_id":"7"}', 'Success'],
+    ['  {"order_status":"Aborted"}\n', 'Aborted'],
+    ['{"order_status":""}', ''],
+  ])('reads the status of %s', (text, status) => {
+    expect(readResponsePage(text)).toMatchObject({ kind: 'status', status });
+  });
+
+  it.each([
+    [undefined],
+    [null],
+    [42],
+    ['<html>Thank you</html>'],
+    ['["Success"]'],
+    ['"Success"'],
+    ['{"order_status":1}'],
+    ['{"status":"Success"}'],
+  ])('leaves %j unreadable', (text) => {
+    expect(readResponsePage(text)).toEqual({ kind: 'unreadable' });
+  });
+
+  it('names each status in words', () => {
+    expect(['Failure', 'Success', 'Aborted', 'Pending'].map(statusText)).toEqual([
+      'Transaction Declined!',
+      'Transaction Successful!',
+      'Transaction Cancelled!',
+      'Status Not Known!',
+    ]);
+  });
+});

@@ -1,0 +1,29 @@
+// The in-app web view: one web page opened with a form POST, with its load
+// progress, the address of each page that finished loading, a say over the
+// navigations it makes, a read of the page's text, and closing. On Android it
+// is a native web view over the app; in a browser an iframe inside the app's
+// page. Nothing it is given (the request's body in particular) is logged.
+import { Capacitor } from '@capacitor/core';
+import { androidInAppWebView } from './inAppWebViewAndroid';
+import { browserInAppWebView } from './inAppWebViewBrowser';
+import type { InAppWebView } from './inAppWebViewTypes';
+
+export type {
+  InAppWebView,
+  OpenWebView,
+  WebViewEvents,
+  WebViewPlace,
+  WebViewRequest,
+} from './inAppWebViewTypes';
+
+let current: InAppWebView | undefined;
+
+export function inAppWebView(): InAppWebView {
+  current ??= Capacitor.isNativePlatform() ? androidInAppWebView : browserInAppWebView;
+  return current;
+}
+
+/** Swaps the facility (tests). */
+export function setInAppWebView(facility: InAppWebView): void {
+  current = facility;
+}
