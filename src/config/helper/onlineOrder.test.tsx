@@ -8,7 +8,7 @@ import { CartController } from '../../controller/Cart/CartController';
 import { TestShop, until } from '../../controller/Cart/testShop';
 import { CheckOutController } from '../../controller/CheckOut/CheckOutController';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
-import { forgeGatewayCipher, setGatewayCipher } from '../../platform/gatewayCipher';
+import { rsaGatewayCipher, setGatewayCipher } from '../../platform/gatewayCipher';
 import { StackHost } from '../../platform/StackHost';
 import { setInAppWebView } from '../../platform/inAppWebView';
 import { createFakeInAppWebView, type FakeInAppWebView } from '../../platform/inAppWebViewFake';
@@ -42,14 +42,14 @@ const lines: string[] = [];
 beforeAll(async () => {
   shop = await TestShop.start();
   publicKey = ((await import(/* @vite-ignore */ SERVER_KEY)) as ServerKey).gatewayPublicKey();
-  // The key pair is made and the cipher library loaded here, not inside a test's time.
-  await forgeGatewayCipher.encrypt('ready', publicKey);
+  // The key pair is made here, not inside a test's time.
+  await rsaGatewayCipher.encrypt('ready', publicKey);
 }, 60_000);
 afterAll(() => shop.close());
 
 beforeEach(async () => {
   await shop.reset({ signedIn: true });
-  setGatewayCipher(forgeGatewayCipher);
+  setGatewayCipher(rsaGatewayCipher);
   webView = createFakeInAppWebView();
   // The stand-in is plain http on this machine.
   webView.loopbackHttp = true;
