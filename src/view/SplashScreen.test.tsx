@@ -12,11 +12,10 @@ import { createFakePreferences } from '../platform/preferencesFake';
 import { Get } from '../platform/registry';
 import { screenRoute } from '../platform/routes';
 import { SPLASH_DELAY_MS, SplashScreen, loadSplashSignIn } from './SplashScreen';
-import { loadDialogViews } from '../widget/AlertDialogBox';
 
-// The parts the splash loads after its first frame; here, before the tests.
+// The sign-in choice loads after the splash's first frame; here, before the tests.
 beforeAll(async () => {
-  await Promise.all([loadDialogViews(), loadSplashSignIn()]);
+  await loadSplashSignIn();
 });
 
 let previousHttp: ReturnType<typeof setHttp>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
 import { StackHost } from '../platform/StackHost';
@@ -8,12 +8,6 @@ import { navigator } from '../platform/navigator';
 import { screenRoute } from '../platform/routes';
 import { setScreenSizeForTest } from '../platform/screenSize';
 import { CommonDialogWithTwoOption, FailureDialog, GuestPopUp } from './AlertDialogBox';
-import { loadDialogViews } from './AlertDialogBox';
-
-// The dialogs' views load after the app's first frame; here, before the tests.
-beforeAll(async () => {
-  await loadDialogViews();
-});
 
 function Asker() {
   return <div data-testid="asker" />;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StackHost } from '../../platform/StackHost';
 import { navigator } from '../../platform/navigator';
 import { fakeNetwork, setNetwork } from '../../platform/network';
@@ -15,12 +15,6 @@ import {
   referrerValues,
   utm_json,
 } from './nointernet';
-import { loadDialogViews } from '../../widget/AlertDialogBox';
-
-// The dialogs' views load after the app's first frame; here, before the tests.
-beforeAll(async () => {
-  await loadDialogViews();
-});
 
 function Screen() {
   return null;

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { autorun } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../config/helper/my_sharedprefrence';
 import { appState, setAppState } from '../../config/utils/constant_value';
 import { ProductModal } from '../../modal/commonModal/ProductModal';
@@ -12,12 +12,6 @@ import { CategoryDetailController } from '../CategoryDetail/CategoryDetailContro
 import { deferred, settle, startScriptedShop, type ScriptedShop } from '../CategoryDetail/scriptedShop';
 import { wishlistController } from '../WishList/wishlistController';
 import { DashboardController, EXIT_MESSAGE } from './DashboardController';
-import { loadDialogViews } from '../../widget/AlertDialogBox';
-
-// The dialogs' views load after the app's first frame; here, before the tests.
-beforeAll(async () => {
-  await loadDialogViews();
-});
 
 let shop: ScriptedShop;
 
