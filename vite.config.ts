@@ -19,6 +19,10 @@ export default defineConfig({
     manifest: true,
     // The Android WebView and the browsers the app runs in preload modules themselves.
     modulePreload: { polyfill: false },
+    // Chunks are named by their hash alone: the first load carries the name of
+    // every chunk it may fetch, and every chunk the names of those it imports.
+    // The manifest maps each file to its source.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -70,8 +70,10 @@ function bundleSizes() {
   visit(entryKey);
   const allJs = jsFiles(distDir);
   const sum = (files) => [...files].reduce((n, f) => n + gzSize(f), 0);
+  // Chunk files are named by hash; the manifest says which source each holds.
+  const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, chunk.name ?? key]));
   const largest = allJs
-    .map((f) => ({ file: f, gz: gzSize(f) }))
+    .map((f) => ({ file: sourceOf.get(f) ?? f, gz: gzSize(f) }))
     .sort((a, b) => b.gz - a.gz)
     .slice(0, 6);
   const floor = jsFiles(floorDir).reduce((n, f) => n + gzSize(f, floorDir), 0);
