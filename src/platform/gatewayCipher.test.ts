@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { generateKeyPairSync } from 'node:crypto';
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GatewayKeyError, rsaGatewayCipher, keyBody } from './gatewayCipher';
 
@@ -30,6 +30,27 @@ describe('gateway cipher', () => {
     expect(encrypted).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(Buffer.from(encrypted, 'base64')).toHaveLength(256);
     expect(server.decryptGatewayValue(encrypted)).toBe(plain);
+  });
+
+  // Node's own RSA undoes the block without any of our arithmetic; only the
+  // padding is read here: 00 02, at least eight non-zero bytes, 00, the text.
+  it.each([
+    ['a public key', 'spki'],
+    ['an RSA public key', 'pkcs1'],
+  ] as const)('writes a block that Node reads back under %s', async (_name, type) => {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const pem = publicKey.export({ type, format: 'pem' }).toString();
+    const encrypted = await rsaGatewayCipher.encrypt('amount=2.5&currency=₹', pem);
+    const block = privateDecrypt(
+      { key: privateKey, padding: constants.RSA_NO_PADDING },
+      Buffer.from(encrypted, 'base64'),
+    );
+    expect(block).toHaveLength(128);
+    expect([block[0], block[1]]).toEqual([0, 2]);
+    const end = block.indexOf(0, 2);
+    expect(end).toBeGreaterThanOrEqual(10);
+    expect(block.subarray(2, end).includes(0)).toBe(false);
+    expect(block.subarray(end + 1).toString('utf8')).toBe('amount=2.5&currency=₹');
   });
 
   it('takes an RSA public key block too, and writes UTF-8', async () => {
