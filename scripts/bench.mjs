@@ -37,6 +37,8 @@ const PRODUCTS_TO_SCROLL = 300;
 const LIGHTHOUSE_RUNS = 3;
 // A sample product with photos, reviews and similar items.
 const PRODUCT_ID = '12';
+/** How long the splash shows before the home page opens (fixed by design). */
+const SPLASH_MS = 3000;
 const TARGETS = { firstScreenKB: 95, wholeAppKB: 300, heapMB: 50, lcpToFloor: 1.5, tbtMs: 150 };
 
 function chromiumPath() {
@@ -469,6 +471,15 @@ async function main() {
         `${msText(f.lcp)} = ${ratio.toFixed(2)} x floor`,
         `<= ${TARGETS.lcpToFloor} x floor`,
         ratio <= TARGETS.lcpToFloor,
+      );
+      // The splash stays 3 s by design before any page can paint its content;
+      // what the page itself costs is what comes after that.
+      const past = (f.lcp - SPLASH_MS) / floor.lcp;
+      line(
+        `  ${p.label} LCP less the splash's 3 s`,
+        `${msText(f.lcp - SPLASH_MS)} = ${past.toFixed(2)} x floor`,
+        `<= ${TARGETS.lcpToFloor} x floor`,
+        past <= TARGETS.lcpToFloor,
       );
       line(
         `  ${p.label} total blocking time`,
