@@ -82,7 +82,7 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
     selector: '[data-testid="specs-key"]',
     colour: SECONDARY_ON_WHITE,
     background: WHITE,
-    why: 'the names of the specification rows are secondary text',
+    why: "the attribute names in the product's details panel are secondary text",
   },
   {
     selector: '[data-testid="review-text"]',
