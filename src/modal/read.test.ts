@@ -39,10 +39,14 @@ function looseObject(keys: string[]) {
   return fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), nested, { maxKeys: 12 });
 }
 
+const viaJsonText = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+
 describe('reading arbitrary JSON into a record', () => {
   it.each(readers)('%s gives a record or a clean read failure', (_name, reader, keys) => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), looseObject(keys)), (value) => {
+      // Through JSON text, as a reply arrives: a generated -0 becomes the 0 that a
+      // server's encoder writes, so the check below compares like with like.
+      fc.property(fc.oneof(fc.jsonValue(), looseObject(keys)).map(viaJsonText), (value) => {
         let outcome: unknown;
         try {
           outcome = reader.fromJson(value);
