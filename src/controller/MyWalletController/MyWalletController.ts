@@ -7,11 +7,12 @@ import { appState } from '../../config/utils/constant_value';
 import { fixedText } from '../../config/utils/decimalText';
 import { ListRequest } from '../../config/helper/paging';
 import { WalletHistoryModal } from '../../modal/WalletHistoryModal/WalletHistoryModal';
-import { requiredList, text, tryRead } from '../../modal/read';
+import { requiredList, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { replyMessageOrNull } from '../Cart/replyMessage';
 import { decimalOf } from '../CategoryDetail/numberText';
 import { replyAmount } from '../CheckOut/checkoutTotals';
 
@@ -63,9 +64,9 @@ export class MyWalletController extends Controller {
     RemoveAppLoader();
     if (reply === null) return null;
     if (!isSuccess(reply)) {
-      const message = tryRead(() => text(reply, 'message'));
+      const message = replyMessageOrNull(reply);
       // A refusal without a readable message is treated as no reply.
-      if (message === null || message === undefined) return null;
+      if (message === null) return null;
       debugLog('listwallethistory', 'refused', message);
       FailureDialog(message);
       return [...this.walletHistoryList];

@@ -16,7 +16,7 @@ import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { StateCityPicker } from '../../widget/StateCityPicker';
-import { SIGN_IN_FAILED } from '../Login/OTPVerificationController';
+import { SIGN_IN_FAILED, showSignInRefusal } from '../Login/OTPVerificationController';
 
 export class RegistrationController extends Controller {
   readonly firstNameController = new TextEditingController();
@@ -93,8 +93,7 @@ export class RegistrationController extends Controller {
     if (!reply) return;
     if (!isSuccess(reply)) {
       debugLog('RegistrationController', 'register refused');
-      const message = reply.message;
-      FailureDialog(typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED);
+      showSignInRefusal(reply);
       return;
     }
     try {
