@@ -4,15 +4,12 @@ import { ApiHeaderType, ApiResponse, type Fields } from '../../config/helper/Api
 import type { JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { behindAppLoader } from '../../widget/Loader';
 import { replyMessageOrNull } from '../Cart/replyMessage';
 
 /** Posts to the order service behind the loader; the loader goes as soon as the call returns. */
-export async function orderRequest(fields: Fields): Promise<JsonObject | null> {
-  AppLoader();
-  const reply = await new ApiResponse(fields, 'order.php', ApiHeaderType.CONTENT).getResponse();
-  RemoveAppLoader();
-  return reply;
+export function orderRequest(fields: Fields): Promise<JsonObject | null> {
+  return behindAppLoader(() => new ApiResponse(fields, 'order.php', ApiHeaderType.CONTENT).getResponse());
 }
 
 /**
