@@ -2,6 +2,7 @@
 // form may be posted, which addresses the payment page may follow, how the
 // shop's response page is recognised and what its status means. Each is a
 // pure function, so the page that uses them stays small.
+import { isJsonObject } from '../../modal/read';
 
 /** Exactly what the gateway form is built from: the order reply's fields, the billing address, the e-mail. */
 export interface GatewayFormInput {
@@ -23,9 +24,6 @@ export interface GatewayFormInput {
 
 /** The path of the shop's page that the gateway returns to with the result. */
 export const RESPONSE_PAGE_PATH = '/api_tessaloomResponseHandler.php';
-
-/** The path of the gateway's transaction-initiation page. */
-export const TRANS_PATH = '/transaction/initTrans';
 
 /** The message shown when the gateway's address may not be opened. */
 export const PAYMENT_PAGE_NOT_AVAILABLE = 'Payment page not available';
@@ -171,10 +169,8 @@ export function readResponsePage(pageText: unknown): GatewayResult {
   } catch {
     return { kind: 'unreadable' };
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { kind: 'unreadable' };
-  const status = (json as Record<string, unknown>).order_status;
-  if (typeof status !== 'string') return { kind: 'unreadable' };
-  return { kind: 'status', status, json: json as Record<string, unknown> };
+  if (!isJsonObject(json) || typeof json.order_status !== 'string') return { kind: 'unreadable' };
+  return { kind: 'status', status: json.order_status, json };
 }
 
 /** The words for a gateway status (for the log). */

@@ -29,7 +29,13 @@ import { AppLoader, RemoveAppLoader, behindAppLoader } from '../../widget/Loader
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
 import { CartController } from '../Cart/CartController';
 import { replyMessage } from '../Cart/replyMessage';
-import { amountPayable, paymentMethodNumber, purchaseEvents, replyAmount } from './checkoutTotals';
+import {
+  amountPayable,
+  paymentMethodNumber,
+  purchaseEvents,
+  replyAmount,
+  type PayableInputs,
+} from './checkoutTotals';
 import { callListAddress } from './addressList';
 import { priceDetailRows, type PriceDetailRow } from './priceDetails';
 
@@ -146,11 +152,19 @@ export class CheckOutController extends Controller {
     return this.selectedPaymentMethod.iscod === '1';
   }
 
-  /** The summary's price rows as they stand. */
+  /** The summary's price rows as they stand; their cart total is the cart's own text. */
   get priceDetails(): PriceDetailRow[] {
-    const cart = this.cartController;
     return priceDetailRows({
-      cartTotal: cart.cartTotal,
+      ...this.payableInputs(this.cartController.cartTotal),
+      totalPaymentAmount: this.totalPaymentAmount,
+    });
+  }
+
+  /** What the amount payable is computed from, over the given cart total. */
+  private payableInputs(cartTotal: string): PayableInputs {
+    const cart = this.cartController;
+    return {
+      cartTotal,
       itemDiscount: cart.itemDiscount,
       couponapply: cart.couponapply,
       couponamount: cart.couponamount,
@@ -158,8 +172,7 @@ export class CheckOutController extends Controller {
       method: this.selectedPaymentMethod,
       walletApply: this.walletApply,
       walletAmount: this.walletAmount,
-      totalPaymentAmount: this.totalPaymentAmount,
-    });
+    };
   }
 
   /**
@@ -301,18 +314,9 @@ export class CheckOutController extends Controller {
     });
   }
 
+  /** The amount payable over the cart total copied when checkout opened. */
   CalculateTotalPaymentAmount(): void {
-    const cart = this.cartController;
-    this.totalPaymentAmount = amountPayable({
-      cartTotal: this.cartTotal,
-      itemDiscount: cart.itemDiscount,
-      couponapply: cart.couponapply,
-      couponamount: cart.couponamount,
-      deliveryCharge: this.deliveryCharge,
-      method: this.selectedPaymentMethod,
-      walletApply: this.walletApply,
-      walletAmount: this.walletAmount,
-    });
+    this.totalPaymentAmount = amountPayable(this.payableInputs(this.cartTotal));
   }
 
   /** The "Use Wallet" tick: applies or removes the wallet; nothing with no balance. */

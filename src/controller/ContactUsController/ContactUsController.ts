@@ -5,13 +5,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { isValidEmail } from '../../config/utils/EmailValidator';
 import { ShowToastMsg } from '../../config/utils/Function';
-import { text, tryRead, type JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator, type Entry } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { replyMessage } from '../Cart/replyMessage';
 
 const CONTACT_KEYS = [
   'address',
@@ -24,10 +24,6 @@ const CONTACT_KEYS = [
   'instagramlink',
   'pinterestlink',
 ] as const;
-
-function messageOf(reply: JsonObject): string {
-  return tryRead(() => text(reply, 'message')) ?? '';
-}
 
 export class ContactUsController extends Controller {
   address = '';
@@ -84,7 +80,7 @@ export class ContactUsController extends Controller {
     RemoveAppLoader();
     if (reply === null) return;
     if (!isSuccess(reply)) {
-      const message = messageOf(reply);
+      const message = replyMessage(reply);
       debugLog('listcontactdata', 'refused', message);
       FailureDialog(message);
       return;
@@ -135,7 +131,7 @@ export class ContactUsController extends Controller {
     ).getResponse();
     RemoveAppLoader();
     if (reply === null) return;
-    const message = messageOf(reply);
+    const message = replyMessage(reply);
     if (!isSuccess(reply)) {
       debugLog('insertcontactusdata', 'refused', message);
       FailureDialog(message);

@@ -4,13 +4,12 @@
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { images } from '../../config/utils/images';
-import type { JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { behindAppLoader } from '../../widget/Loader';
 import { replyMessage } from '../Cart/replyMessage';
 
 export class LoginController extends Controller {
@@ -39,17 +38,13 @@ export class LoginController extends Controller {
   }
 
   async callSendOTPRequestAPI(): Promise<void> {
-    AppLoader();
-    let reply: JsonObject | null;
-    try {
-      reply = await new ApiResponse(
+    const reply = await behindAppLoader(() =>
+      new ApiResponse(
         { action: 'sendmobileotp', mobileno: this.mobileController.text.trim() },
         'registeration.php',
         ApiHeaderType.LOGIN,
-      ).getResponse();
-    } finally {
-      RemoveAppLoader();
-    }
+      ).getResponse(),
+    );
     if (reply && isSuccess(reply)) {
       // The field is read again: the number shown next is the one in the field now.
       this.GoOTPVerification(this.mobileController.text.trim());

@@ -25,6 +25,7 @@ import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
 import { CartController } from '../Cart/CartController';
+import { replyMessage } from '../Cart/replyMessage';
 import { ProductDetailsController } from '../ProductDetails/ProductDetailsController';
 
 /** Shown when the shop's reply cannot be used and carries no message of its own. */
@@ -43,9 +44,9 @@ export function userSessionIdOf(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '-';
 }
 
-function refusal(reply: JsonObject): void {
-  const message = reply.message;
-  FailureDialog(typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED);
+/** A refused sign-in step: the reply's message, or the general one when it has none. */
+export function showSignInRefusal(reply: JsonObject): void {
+  FailureDialog(replyMessage(reply) || SIGN_IN_FAILED);
 }
 
 /** One request behind the loader; every failure, an unreadable stored value included, is no reply. */
@@ -135,7 +136,7 @@ export class OTPVerificationController extends Controller {
     if (!reply) return;
     if (!isSuccess(reply)) {
       debugLog('OTPVerificationController', 'checkmobileotp refused');
-      refusal(reply);
+      showSignInRefusal(reply);
       return;
     }
     if (!isRegisteredNumber(reply.isregistered)) {
@@ -171,7 +172,7 @@ export class OTPVerificationController extends Controller {
     });
     if (!reply) return;
     if (!isSuccess(reply)) {
-      refusal(reply);
+      showSignInRefusal(reply);
       return;
     }
     try {
@@ -213,7 +214,7 @@ export class OTPVerificationController extends Controller {
     const bar = Get.put(BottomNavigationBarController);
     if (!reply) return;
     if (!isSuccess(reply)) {
-      refusal(reply);
+      showSignInRefusal(reply);
       return;
     }
     this.redirect(bar.tabIndex);

@@ -88,9 +88,6 @@ export class MyOrderController extends Controller {
       reply,
       'orderdata',
       MyOrderDetailModal.fromJson,
-      {
-        required: true,
-      },
     );
     if (merged === null) {
       debugLog('listorder', 'unreadable reply');

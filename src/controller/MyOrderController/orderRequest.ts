@@ -1,25 +1,15 @@
 // The order service as the order screens use it: every request behind the
 // global loader, and one rule for refusals.
 import { ApiHeaderType, ApiResponse, type Fields } from '../../config/helper/ApiResponse';
-import { text, tryRead, type JsonObject } from '../../modal/read';
+import type { JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { behindAppLoader } from '../../widget/Loader';
+import { replyMessageOrNull } from '../Cart/replyMessage';
 
 /** Posts to the order service behind the loader; the loader goes as soon as the call returns. */
-export async function orderRequest(fields: Fields): Promise<JsonObject | null> {
-  AppLoader();
-  const reply = await new ApiResponse(fields, 'order.php', ApiHeaderType.CONTENT).getResponse();
-  RemoveAppLoader();
-  return reply;
-}
-
-/**
- * The reply's `message` when it is a text; null when it is absent or of
- * another type.
- */
-export function messageOf(reply: JsonObject): string | null {
-  return tryRead(() => text(reply, 'message')) ?? null;
+export function orderRequest(fields: Fields): Promise<JsonObject | null> {
+  return behindAppLoader(() => new ApiResponse(fields, 'order.php', ApiHeaderType.CONTENT).getResponse());
 }
 
 /**
@@ -27,7 +17,7 @@ export function messageOf(reply: JsonObject): string | null {
  * message, which the order screens treat as no reply at all.
  */
 export function showRefusal(action: string, reply: JsonObject): boolean {
-  const message = messageOf(reply);
+  const message = replyMessageOrNull(reply);
   if (message === null) return false;
   debugLog(action, 'refused', message);
   FailureDialog(message);

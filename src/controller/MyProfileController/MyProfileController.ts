@@ -34,6 +34,7 @@ import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { StateCityPicker } from '../../widget/StateCityPicker';
+import { replyMessageOrNull } from '../Cart/replyMessage';
 import { DrawerControllerMenuController } from '../DrawerControllerMenuController';
 import { ProfileController } from '../ProfileController/ProfileController';
 
@@ -49,10 +50,6 @@ function readProfile(reply: JsonObject): { json: JsonObject; values: ProfileReco
   const values: ProfileRecord = {};
   for (const key of PROFILE_KEYS) values[key] = text(json, key) ?? '';
   return { json, values };
-}
-
-function refusalMessage(reply: JsonObject): string | null {
-  return tryRead(() => text(reply, 'message')) ?? null;
 }
 
 export class MyProfileController extends Controller {
@@ -123,7 +120,7 @@ export class MyProfileController extends Controller {
     RemoveAppLoader();
     if (reply === null) return;
     if (!isSuccess(reply) || reply.isprofiledata !== 1) {
-      const message = refusalMessage(reply);
+      const message = replyMessageOrNull(reply);
       debugLog('listprofiledata', 'refused', message ?? '');
       if (message !== null) FailureDialog(message);
       return;
@@ -247,7 +244,7 @@ export class MyProfileController extends Controller {
     RemoveAppLoader();
     if (reply === null) return;
     if (!isSuccess(reply)) {
-      const message = refusalMessage(reply);
+      const message = replyMessageOrNull(reply);
       debugLog('updateprofiledata', 'refused', message ?? '');
       if (message !== null) FailureDialog(message);
       return;

@@ -7,12 +7,14 @@ import { appState } from '../../config/utils/constant_value';
 import { fixedText } from '../../config/utils/decimalText';
 import { ListRequest } from '../../config/helper/paging';
 import { WalletHistoryModal } from '../../modal/WalletHistoryModal/WalletHistoryModal';
-import { RecordReadError, list, text, tryRead, type JsonObject } from '../../modal/read';
+import { requiredList, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { replyMessageOrNull } from '../Cart/replyMessage';
 import { decimalOf } from '../CategoryDetail/numberText';
+import { replyAmount } from '../CheckOut/checkoutTotals';
 
 /**
  * A balance or entry amount as the wallet shows it: the currency prefix and
@@ -22,17 +24,6 @@ import { decimalOf } from '../CategoryDetail/numberText';
 export function walletMoney(amount: string | number | undefined): string {
   const n = typeof amount === 'number' ? amount : decimalOf(amount, 0);
   return `${appState.currencyPrefix}${fixedText(Number.isFinite(n) ? n : 0, 2)}`;
-}
-
-function balanceOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return decimalOf(typeof value === 'string' ? value : undefined, 0);
-}
-
-function readEntries(reply: JsonObject): WalletHistoryModal[] {
-  // The entries are required: a reply without a list of them is unreadable.
-  if (!Array.isArray(reply.walletdata)) throw new RecordReadError('"walletdata": expected a list');
-  return list(reply, 'walletdata', WalletHistoryModal.fromJson);
 }
 
 export class MyWalletController extends Controller {
@@ -73,21 +64,22 @@ export class MyWalletController extends Controller {
     RemoveAppLoader();
     if (reply === null) return null;
     if (!isSuccess(reply)) {
-      const message = tryRead(() => text(reply, 'message'));
+      const message = replyMessageOrNull(reply);
       // A refusal without a readable message is treated as no reply.
-      if (message === null || message === undefined) return null;
+      if (message === null) return null;
       debugLog('listwallethistory', 'refused', message);
       FailureDialog(message);
       return [...this.walletHistoryList];
     }
-    const entries = tryRead(() => readEntries(reply));
+    // The entries are required: a reply without a list of them is unreadable.
+    const entries = tryRead(() => requiredList(reply, 'walletdata', WalletHistoryModal.fromJson));
     if (entries === null) {
       debugLog('listwallethistory', 'unreadable reply');
       return null;
     }
     runInAction(() => {
       this.walletHistoryList.replace(entries);
-      this.walletAmount = balanceOf(reply.walletamt);
+      this.walletAmount = replyAmount(reply.walletamt);
     });
     return [...this.walletHistoryList];
   }

@@ -13,11 +13,11 @@ import {
 import { Paging, type PageTicket } from '../../config/helper/paging';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { NotificationModel } from '../../modal/NotificationModel/NotificationModel';
-import { text, tryRead } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { Controller, Get } from '../../platform/registry';
 import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
+import { replyMessage } from '../Cart/replyMessage';
 import { CategoryDetailController } from '../CategoryDetail/CategoryDetailController';
 
 /**
@@ -79,7 +79,7 @@ export class NotificationController extends Controller {
     RemoveAppLoader();
     if (reply === null) return null;
     if (!isSuccess(reply)) {
-      const message = tryRead(() => text(reply, 'message')) ?? '';
+      const message = replyMessage(reply);
       debugLog('listnotification', 'refused', message);
       if (message !== '') ShowToastMsg(message);
       return [...this.notificationList];

@@ -15,7 +15,8 @@ import { Controller, Get } from '../../platform/registry';
 import { TextEditingController } from '../../widget/CustomTextField';
 import { MyOrderController } from '../MyOrderController/MyOrderController';
 import { OrderHistoryController } from '../MyOrderController/OrderHistoryController';
-import { messageOf, orderRequest, showRefusal } from '../MyOrderController/orderRequest';
+import { replyMessageOrNull } from '../Cart/replyMessage';
+import { orderRequest, showRefusal } from '../MyOrderController/orderRequest';
 
 export interface OrderCancelArgs {
   orderid: string;
@@ -105,7 +106,7 @@ export class OrderCancelController extends Controller {
     });
     if (reply === null) return;
     // A reply without a message only goes without its toast.
-    const message = messageOf(reply);
+    const message = replyMessageOrNull(reply);
     if (message !== null) {
       debugLog('cancelorder', isSuccess(reply) ? 'cancelled' : 'refused', message);
       ShowToastMsg(message);

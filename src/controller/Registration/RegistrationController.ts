@@ -8,15 +8,14 @@ import { StoreUserLoginData, StoreUserSessionData } from '../../config/helper/my
 import { isValidEmail } from '../../config/utils/EmailValidator';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { constant_value } from '../../config/utils/constant_value';
-import type { JsonObject } from '../../modal/read';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { TextEditingController } from '../../widget/CustomTextField';
-import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
+import { behindAppLoader } from '../../widget/Loader';
 import { StateCityPicker } from '../../widget/StateCityPicker';
-import { SIGN_IN_FAILED } from '../Login/OTPVerificationController';
+import { SIGN_IN_FAILED, showSignInRefusal } from '../Login/OTPVerificationController';
 
 export class RegistrationController extends Controller {
   readonly firstNameController = new TextEditingController();
@@ -69,10 +68,8 @@ export class RegistrationController extends Controller {
 
   async callUserRegistrationAPI(): Promise<void> {
     const trimmed = (c: TextEditingController) => c.text.trim();
-    AppLoader();
-    let reply: JsonObject | null;
-    try {
-      reply = await new ApiResponse(
+    const reply = await behindAppLoader(() =>
+      new ApiResponse(
         {
           action: 'register',
           r_fname: trimmed(this.firstNameController),
@@ -86,15 +83,12 @@ export class RegistrationController extends Controller {
         },
         'registeration.php',
         ApiHeaderType.LOGIN,
-      ).getResponse();
-    } finally {
-      RemoveAppLoader();
-    }
+      ).getResponse(),
+    );
     if (!reply) return;
     if (!isSuccess(reply)) {
       debugLog('RegistrationController', 'register refused');
-      const message = reply.message;
-      FailureDialog(typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED);
+      showSignInRefusal(reply);
       return;
     }
     try {
