@@ -25,7 +25,7 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { CustomButtons } from '../../widget/CustomButtons';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { CartLineCard } from './CartLineCard';
 import { CheckOutBar, CouponBox, OrderDetails, TrustBadges } from './CartSummary';
 
@@ -110,20 +110,10 @@ export const CartScreen = observer(function CartScreen() {
   });
 
   return (
-    <div
-      data-testid="cart-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.CART_BACKGROUND,
-      }}
-    >
+    <ScreenPage data-testid="cart-screen" style={{ background: AppColor.CART_BACKGROUND }}>
       {CustomAppbar.onlyBackButtonWidget('Cart', { onBack: leave })}
       <CartContent cart={cart} />
       <FloatingWhatsapp bottom={w(80)} />
-    </div>
+    </ScreenPage>
   );
 });
