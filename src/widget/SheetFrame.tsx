@@ -1,5 +1,6 @@
 // The frame of a picker sheet: a white panel with rounded top corners and a
 // 50-high header row of title and close button above the sheet's own list.
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
@@ -18,7 +19,14 @@ export interface SheetFrameProps {
   children: ReactNode;
 }
 
-export function SheetFrame({ size, title, onClose, closeTestId, children, ...labels }: SheetFrameProps) {
+export const SheetFrame = observer(function SheetFrame({
+  size,
+  title,
+  onClose,
+  closeTestId,
+  children,
+  ...labels
+}: SheetFrameProps) {
   return (
     <div
       role="dialog"
@@ -56,4 +64,4 @@ export function SheetFrame({ size, title, onClose, closeTestId, children, ...lab
       {children}
     </div>
   );
-}
+});
