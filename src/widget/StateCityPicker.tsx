@@ -18,13 +18,13 @@ import { assetUrl, images } from '../config/utils/images';
 import { regularTextStyle, semiBoldTextStyle } from '../config/utils/styles';
 import { MyBehavior } from '../config/utils/MyBehavior';
 import { StateDateModal } from '../modal/commonModal/StateDateModal';
-import { list, tryRead, type JsonObject } from '../modal/read';
+import { list, tryRead } from '../modal/read';
 import { debugLog } from '../platform/log';
 import { navigator, type Entry } from '../platform/navigator';
 import { sheetRoute } from '../platform/routes';
 import { FailureDialog } from './AlertDialogBox';
 import { CustomTextField, TextEditingController, type FieldBorder } from './CustomTextField';
-import { AppLoader, RemoveAppLoader } from './Loader';
+import { behindAppLoader } from './Loader';
 import { SheetFrame } from './SheetFrame';
 
 /** How a loaded list chooses its entry. */
@@ -154,13 +154,9 @@ export class StateCityPicker {
 
   private async request(kind: Kind, fields: Record<string, string | undefined>): Promise<StateDateModal[]> {
     const current = () => (kind === 'state' ? this.stateList : this.cityList);
-    AppLoader();
-    let reply: JsonObject | null;
-    try {
-      reply = await new ApiResponse(fields, 'registeration.php', ApiHeaderType.LOGIN).getResponse();
-    } finally {
-      RemoveAppLoader();
-    }
+    const reply = await behindAppLoader(() =>
+      new ApiResponse(fields, 'registeration.php', ApiHeaderType.LOGIN).getResponse(),
+    );
     if (!reply) return current();
     if (!isSuccess(reply)) {
       // A refusal without a text of its own shows nothing.
