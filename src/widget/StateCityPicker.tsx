@@ -18,13 +18,14 @@ import { assetUrl, images } from '../config/utils/images';
 import { regularTextStyle, semiBoldTextStyle } from '../config/utils/styles';
 import { MyBehavior } from '../config/utils/MyBehavior';
 import { StateDateModal } from '../modal/commonModal/StateDateModal';
-import { list, tryRead, type JsonObject } from '../modal/read';
+import { list, tryRead } from '../modal/read';
 import { debugLog } from '../platform/log';
 import { navigator, type Entry } from '../platform/navigator';
 import { sheetRoute } from '../platform/routes';
 import { FailureDialog } from './AlertDialogBox';
 import { CustomTextField, TextEditingController, type FieldBorder } from './CustomTextField';
-import { AppLoader, RemoveAppLoader } from './Loader';
+import { behindAppLoader } from './Loader';
+import { SheetFrame } from './SheetFrame';
 
 /** How a loaded list chooses its entry. */
 export type PreSelect =
@@ -153,13 +154,9 @@ export class StateCityPicker {
 
   private async request(kind: Kind, fields: Record<string, string | undefined>): Promise<StateDateModal[]> {
     const current = () => (kind === 'state' ? this.stateList : this.cityList);
-    AppLoader();
-    let reply: JsonObject | null;
-    try {
-      reply = await new ApiResponse(fields, 'registeration.php', ApiHeaderType.LOGIN).getResponse();
-    } finally {
-      RemoveAppLoader();
-    }
+    const reply = await behindAppLoader(() =>
+      new ApiResponse(fields, 'registeration.php', ApiHeaderType.LOGIN).getResponse(),
+    );
     if (!reply) return current();
     if (!isSuccess(reply)) {
       // A refusal without a text of its own shows nothing.
@@ -231,38 +228,19 @@ const PickerSheet = observer(function PickerSheet({
     else picker.chooseCity(entry);
   };
   return (
-    <div
-      role="dialog"
+    <SheetFrame
       aria-label={text.title}
       data-testid={text.testId}
-      style={{
-        maxHeight: '70vh',
-        background: AppColor.WHITE,
-        borderTopLeftRadius: w(15),
-        borderTopRightRadius: w(15),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: w(50),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(15)}px`,
-        }}
-      >
+      size={{ maxHeight: '70vh' }}
+      title={
         <h2
           style={{ flex: 1, margin: 0, ...semiBoldTextStyle(text.titleSize, { txtColor: AppColor.BLACK }) }}
         >
           {text.title}
         </h2>
-        <button type="button" aria-label="Close" onClick={close} style={{ padding: w(5) }}>
-          <img src={assetUrl(images.CLOSE_ICON)} alt="" style={{ width: w(14), height: w(14) }} />
-        </button>
-      </div>
+      }
+      onClose={close}
+    >
       <div role="listbox" aria-label={text.title} style={{ ...MyBehavior, flex: 1, minHeight: 0 }}>
         {entries.map((entry, i) => (
           <button
@@ -287,7 +265,7 @@ const PickerSheet = observer(function PickerSheet({
           </button>
         ))}
       </div>
-    </div>
+    </SheetFrame>
   );
 });
 

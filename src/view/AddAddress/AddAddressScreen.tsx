@@ -20,7 +20,7 @@ import {
   type TextEditingController,
 } from '../../widget/CustomTextField';
 import { DropDownField } from '../../widget/StateCityPicker';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const FILL = AppColor.WHITE;
@@ -223,18 +223,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({
   });
   useAfterFirstFrame(() => void controller.callGetStateListAPI());
   return (
-    <div
-      data-testid="add-address-screen"
-      data-type={type}
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="add-address-screen" data-type={type}>
       {CustomAppbar.onlyBackButtonWidget('Add Address')}
       <main data-testid="add-address-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AddressForm controller={controller} />
@@ -269,6 +258,6 @@ export const AddAddressScreen = observer(function AddAddressScreen({
         </button>
       </div>
       <FloatingWhatsapp bottom={w(80)} />
-    </div>
+    </ScreenPage>
   );
 });

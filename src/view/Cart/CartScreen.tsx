@@ -4,7 +4,7 @@
 // app bar shows. Leaving (back arrow or back key) takes the coupon off first
 // and then closes this screen's own entry, once, whatever the shop answers.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { constant_value } from '../../config/utils/constant_value';
@@ -25,7 +25,8 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { CustomButtons } from '../../widget/CustomButtons';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
+import { useAfterFirstFrame } from '../MyOrders/orderParts';
 import { CartLineCard } from './CartLineCard';
 import { CheckOutBar, CouponBox, OrderDetails, TrustBadges } from './CartSummary';
 
@@ -88,14 +89,8 @@ export const CartScreen = observer(function CartScreen() {
   const entry = useEntry();
   // The cached guest flag is refreshed once, when the screen is created; nothing waits for it.
   useState(() => void constant_value.getSkipLoginInfo());
-  const started = useRef(false);
   const leaving = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startCart(cart);
-  }, [cart]);
+  useAfterFirstFrame(() => startCart(cart));
 
   const leave = () => {
     if (leaving.current) return;
@@ -110,20 +105,10 @@ export const CartScreen = observer(function CartScreen() {
   });
 
   return (
-    <div
-      data-testid="cart-screen"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.CART_BACKGROUND,
-      }}
-    >
+    <ScreenPage data-testid="cart-screen" style={{ background: AppColor.CART_BACKGROUND }}>
       {CustomAppbar.onlyBackButtonWidget('Cart', { onBack: leave })}
       <CartContent cart={cart} />
       <FloatingWhatsapp bottom={w(80)} />
-    </div>
+    </ScreenPage>
   );
 });

@@ -25,6 +25,7 @@ import { GuestPopUp } from '../../widget/AlertDialogBox';
 import { CommonWidget } from '../../widget/CommonWidget';
 import { CustomButtons } from '../../widget/CustomButtons';
 import { ProductCard, openProduct } from '../../widget/ProductDesign';
+import { SheetFrame } from '../../widget/SheetFrame';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import type { Screens } from '../../platform/screens';
 import { PullIndicator } from './PullIndicator';
@@ -132,41 +133,19 @@ const SortSheet = observer(function SortSheet({
     state.chooseSort(option);
   };
   return (
-    <div
-      role="dialog"
+    <SheetFrame
       aria-label="Sort by"
       data-testid="sort-sheet"
-      style={{
-        height: w(state.arrSortList.length * 50 + 50),
-        background: AppColor.WHITE,
-        borderTopLeftRadius: w(15),
-        borderTopRightRadius: w(15),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      size={{ height: w(state.arrSortList.length * 50 + 50) }}
+      title={
+        <>
+          <img src={assetUrl(images.SORT_ICON)} alt="" style={{ width: w(17) }} />
+          <span style={{ flex: 1, marginLeft: w(10), ...mediumTextStyle('Segoe UI', 16) }}>Sort by</span>
+        </>
+      }
+      onClose={close}
+      closeTestId="sort-close"
     >
-      <div
-        style={{
-          height: w(50),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(15)}px`,
-        }}
-      >
-        <img src={assetUrl(images.SORT_ICON)} alt="" style={{ width: w(17) }} />
-        <span style={{ flex: 1, marginLeft: w(10), ...mediumTextStyle('Segoe UI', 16) }}>Sort by</span>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="sort-close"
-          onClick={close}
-          style={{ padding: w(5) }}
-        >
-          <img src={assetUrl(images.CLOSE_ICON)} alt="" style={{ width: w(14), height: w(14) }} />
-        </button>
-      </div>
       <div style={{ height: 1, flex: 'none', background: AppColor.GREY_2 }} />
       <div role="listbox" aria-label="Sort options" style={{ overflow: 'hidden' }}>
         {state.arrSortList.map((option, i) => {
@@ -195,7 +174,7 @@ const SortSheet = observer(function SortSheet({
           );
         })}
       </div>
-    </div>
+    </SheetFrame>
   );
 });
 

@@ -16,7 +16,7 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 import { showCODDialog } from './checkoutDialogs';
 import { SummaryView } from './SummaryView';
@@ -254,18 +254,7 @@ export const CheckOutScreen = observer(function CheckOutScreen() {
   };
 
   return (
-    <div
-      data-testid="checkout-screen"
-      data-step={controller.checkoutStep}
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="checkout-screen" data-step={controller.checkoutStep}>
       {CustomAppbar.onlyBackButtonWidget('Check Out', { onBack: back })}
       <main data-testid="checkout-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CheckOutStatusWidget step={controller.checkoutStep} />
@@ -279,6 +268,6 @@ export const CheckOutScreen = observer(function CheckOutScreen() {
       </main>
       <BottomButton controller={controller} onPlaceOrder={placeOrder} />
       <FloatingWhatsapp bottom={w(80)} />
-    </div>
+    </ScreenPage>
   );
 });

@@ -13,6 +13,7 @@ import type { CheckOutController } from '../../controller/CheckOut/CheckOutContr
 import type { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import { navigator, type Entry } from '../../platform/navigator';
 import { dialogRoute, sheetRoute } from '../../platform/routes';
+import { SheetFrame } from '../../widget/SheetFrame';
 
 function closeEntry(self: () => Entry | null): void {
   const entry = self();
@@ -95,42 +96,18 @@ const PaymentMethodSheet = observer(function PaymentMethodSheet({
 }) {
   const selectedId = controller.selectedPaymentMethod.id;
   return (
-    <div
-      role="dialog"
+    <SheetFrame
       aria-labelledby="payment-sheet-title"
       data-testid="payment-method-sheet"
-      style={{
-        maxHeight: '75vh',
-        background: AppColor.WHITE,
-        borderTopLeftRadius: w(15),
-        borderTopRightRadius: w(15),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: w(50),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(15)}px`,
-        }}
-      >
+      size={{ maxHeight: '75vh' }}
+      title={
         <h2 id="payment-sheet-title" style={{ flex: 1, margin: 0, ...mediumTextStyle('Segoe UI', 16) }}>
           Select Payment Method
         </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="payment-sheet-close"
-          onClick={() => closeEntry(self)}
-          style={{ padding: w(5) }}
-        >
-          <img src={assetUrl(images.CLOSE_ICON)} alt="" style={{ width: w(14), height: w(14) }} />
-        </button>
-      </div>
+      }
+      onClose={() => closeEntry(self)}
+      closeTestId="payment-sheet-close"
+    >
       <div
         role="radiogroup"
         aria-labelledby="payment-sheet-title"
@@ -147,7 +124,7 @@ const PaymentMethodSheet = observer(function PaymentMethodSheet({
           />
         ))}
       </div>
-    </div>
+    </SheetFrame>
   );
 });
 

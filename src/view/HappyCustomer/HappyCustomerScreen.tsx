@@ -17,7 +17,7 @@ import { useDrawerEdgeSwipe } from '../../widget/CustomDrawerMenu';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { RefreshScroll } from './RefreshScroll';
-import { FloatingWhatsapp } from './ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from './ScreenParts';
 
 /**
  * A card's width: the screen width over 2.3, in scaled units. On wide screens
@@ -169,22 +169,10 @@ export const HappyCustomerScreen = observer(function HappyCustomerScreen() {
     controller.open();
   }, [controller]);
   return (
-    <div
-      data-testid="happy-customer-screen"
-      {...swipe}
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="happy-customer-screen" {...swipe}>
       {CustomAppbar.onlyBackButtonWidget('Happy Customer')}
       {controller.isLoaded && <HappyCustomerView controller={controller} />}
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

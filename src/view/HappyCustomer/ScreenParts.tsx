@@ -1,4 +1,4 @@
-// Parts the story, review, wishlist and account screens share.
+// Parts many screens share: the page itself and the floating WhatsApp button.
 import type { HTMLAttributes } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
-import { constant_value } from '../../config/utils/constant_value';
 import { assetUrl } from '../../config/utils/images';
 import { lightTextStyle400, regularTextStyle } from '../../config/utils/styles';
 import { LoginController } from '../../controller/Login/LoginController';
@@ -13,8 +12,8 @@ import { useController } from '../../platform/EntryContext';
 import type { Screens } from '../../platform/screens';
 import { screenSize } from '../../platform/screenSize';
 import { systemBars } from '../../platform/systemBars';
-import { CustomButtons } from '../../widget/CustomButtons';
 import { CustomTextField } from '../../widget/CustomTextField';
+import { SignInPage } from './SignInPage';
 
 const secondary = AppColor.TEXT_SECONDARY;
 
@@ -62,28 +61,14 @@ export const LoginScreen = observer(function LoginScreen({ title }: Screens['Log
   // The splash hid the system bars; this screen shows them again.
   useEffect(() => systemBars().show(), []);
 
-  const padding = constant_value.padding;
   return (
-    <div
-      data-testid="login-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        height: '100%',
-        padding: `0 ${padding}px`,
-        background: AppColor.WHITE,
-      }}
+    <SignInPage
+      testId="login-screen"
+      title={title}
+      intro="Please enter your mobile number to login"
+      button="Send OTP"
+      onButton={() => void controller.onTapSendOTP()}
     >
-      <div style={{ height: w(60), flex: 'none' }} />
-      <h1 style={{ margin: 0, fontWeight: 400, ...regularTextStyle('Segoe UI', 20) }}>{title}</h1>
-      <div style={{ height: w(8), flex: 'none' }} />
-      <p
-        className="secondary-text"
-        style={{ margin: 0, ...regularTextStyle('Segoe UI', 15, { txtColor: secondary }) }}
-      >
-        Please enter your mobile number to login
-      </p>
       <div style={{ height: w(25), flex: 'none' }} />
       <NumberRow controller={controller} />
       <div style={{ height: w(15), flex: 'none' }} />
@@ -93,16 +78,6 @@ export const LoginScreen = observer(function LoginScreen({ title }: Screens['Log
       >
         We will send you the 6 digit verification code
       </p>
-      <div style={{ flex: 1 }} />
-      {CustomButtons.WidgetButton(
-        AppColor.BLACK,
-        false,
-        () => void controller.onTapSendOTP(),
-        'Send OTP',
-        16,
-        { width: screenSize.width - 2 * padding },
-      )}
-      <div style={{ height: w(25), flex: 'none' }} />
-    </div>
+    </SignInPage>
   );
 });

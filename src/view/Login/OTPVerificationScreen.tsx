@@ -12,7 +12,7 @@ import { OTPVerificationController } from '../../controller/Login/OTPVerificatio
 import { useController } from '../../platform/EntryContext';
 import type { Screens } from '../../platform/screens';
 import { screenSize } from '../../platform/screenSize';
-import { CustomButtons } from '../../widget/CustomButtons';
+import { SignInPage } from './SignInPage';
 
 const secondary = AppColor.TEXT_SECONDARY;
 
@@ -91,30 +91,20 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen({
     return null;
   });
 
-  const padding = constant_value.padding;
   return (
-    <div
-      data-testid="otp-verification-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        height: '100%',
-        padding: `0 ${padding}px`,
-        background: AppColor.WHITE,
-      }}
+    <SignInPage
+      testId="otp-verification-screen"
+      title="Enter OTP"
+      intro={
+        <>
+          Enter The OTP send to{' '}
+          <span style={mediumTextStyle('Segoe UI', 15, { txtColor: AppColor.BLACK })}>{mobileNumber}</span>
+        </>
+      }
+      introTestId="otp-sent-to"
+      button="Continue"
+      onButton={() => void controller.onTapContinue()}
     >
-      <div style={{ height: w(60), flex: 'none' }} />
-      <h1 style={{ margin: 0, fontWeight: 400, ...regularTextStyle('Segoe UI', 20) }}>Enter OTP</h1>
-      <div style={{ height: w(8), flex: 'none' }} />
-      <p
-        data-testid="otp-sent-to"
-        className="secondary-text"
-        style={{ margin: 0, ...regularTextStyle('Segoe UI', 15, { txtColor: secondary }) }}
-      >
-        Enter The OTP send to{' '}
-        <span style={mediumTextStyle('Segoe UI', 15, { txtColor: AppColor.BLACK })}>{mobileNumber}</span>
-      </p>
       <div style={{ height: w(30), flex: 'none' }} />
       <OtpTextField controller={controller} />
       <div style={{ height: w(25), flex: 'none' }} />
@@ -128,16 +118,6 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen({
       >
         Don&apos;t Received OTP Resend
       </p>
-      <div style={{ flex: 1 }} />
-      {CustomButtons.WidgetButton(
-        AppColor.BLACK,
-        false,
-        () => void controller.onTapContinue(),
-        'Continue',
-        16,
-        { width: screenSize.width - 2 * padding },
-      )}
-      <div style={{ height: w(25), flex: 'none' }} />
-    </div>
+    </SignInPage>
   );
 });

@@ -17,6 +17,7 @@ import type { Screens } from '../../platform/screens';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { TickBox } from '../CheckOut/TickBox';
+import { ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const ChildCustomerAddressListView = observer(function ChildCustomerAddressListView({
@@ -142,18 +143,7 @@ export const ManageAddressScreen = observer(function ManageAddressScreen({
   useAfterFirstFrame(() => controller.open(type));
   const padding = constant_value.padding;
   return (
-    <div
-      data-testid="manage-address-screen"
-      data-type={type}
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="manage-address-screen" data-type={type}>
       {CustomAppbar.onlyBackButtonWidget('Manage Address')}
       <main data-testid="manage-address-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding, display: 'flex', flexDirection: 'column', gap: w(12) }}>
@@ -199,6 +189,6 @@ export const ManageAddressScreen = observer(function ManageAddressScreen({
           <TintedIcon src={assetUrl(images.ICON_PLUS)} color={AppColor.WHITE} width={w(20)} height={w(20)} />
         </button>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

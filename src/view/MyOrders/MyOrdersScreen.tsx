@@ -18,7 +18,7 @@ import { barShadow } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, spread, statusColour, useAfterFirstFrame } from './orderParts';
 
 export interface MyOrdersScreenProps {
@@ -178,18 +178,7 @@ export const MyOrdersScreen = observer(function MyOrdersScreen({ index, orderid 
     return false;
   });
   return (
-    <div
-      data-testid="my-orders-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="my-orders-screen">
       <AppBarView />
       {controller.isLoaded ? (
         <RefreshScroll
@@ -205,6 +194,6 @@ export const MyOrdersScreen = observer(function MyOrdersScreen({ index, orderid 
       )}
       <CustomBottomNavigationBar />
       <FloatingWhatsapp bottom={constant_value.BOTTOM_HEIGHT + w(16)} />
-    </div>
+    </ScreenPage>
   );
 });

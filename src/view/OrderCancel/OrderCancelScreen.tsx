@@ -16,7 +16,7 @@ import { navigator, type Entry } from '../../platform/navigator';
 import { dialogRoute } from '../../platform/routes';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 
 export interface OrderCancelScreenProps {
@@ -327,23 +327,12 @@ export const OrderCancelScreen = observer(function OrderCancelScreen(props: Orde
     controller.loadReasons();
   });
   return (
-    <div
-      data-testid="order-cancel-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: PAGE_COLOUR,
-      }}
-    >
+    <ScreenPage data-testid="order-cancel-screen" style={{ background: PAGE_COLOUR }}>
       {CustomAppbar.onlyBackButtonWidget('Order Cancel')}
       <div data-testid="order-cancel-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OrderCancelView controller={controller} />
       </div>
       <BottomButtonView controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });

@@ -24,7 +24,7 @@ import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, spread, statusColour, useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const COLOURS: Record<PriceRowColour, string> = {
@@ -317,18 +317,7 @@ export const OrderHistoryScreen = observer(function OrderHistoryScreen({ orderid
   });
   const shown = controller.isLoaded && controller.hasOrder;
   return (
-    <div
-      data-testid="order-history-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="order-history-screen">
       {CustomAppbar.onlyBackButtonWidget('Order History')}
       <div data-testid="order-history-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {shown && <OrderHistoryView order={controller.orderDetail} />}
@@ -337,6 +326,6 @@ export const OrderHistoryScreen = observer(function OrderHistoryScreen({ orderid
         <FloatingWhatsapp bottom={w(45) + w(36)} />
         <BottomButtonView controller={controller} />
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -18,7 +18,7 @@ import { navigator } from '../../platform/navigator';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { showDeleteReviewDialog } from '../ProductDetails/DeleteReviewDialog';
 
 function reviewItem(photos: readonly CommonModal[]) {
@@ -170,18 +170,7 @@ export const ProductRatingAndReviewsScreen = observer(function ProductRatingAndR
     controller.open(itemId);
   }, [controller, itemId]);
   return (
-    <div
-      data-testid="reviews-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.CART_BACKGROUND,
-      }}
-    >
+    <ScreenPage data-testid="reviews-screen" style={{ background: AppColor.CART_BACKGROUND }}>
       {CustomAppbar.onlyBackButtonWidget('Product Rating & Reviews')}
       <div
         ref={scroll.ref}
@@ -194,6 +183,6 @@ export const ProductRatingAndReviewsScreen = observer(function ProductRatingAndR
         <div style={{ height: w(20) }} />
       </div>
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

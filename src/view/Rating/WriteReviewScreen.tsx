@@ -18,7 +18,7 @@ import { screenSize } from '../../platform/screenSize';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 export interface WriteReviewScreenProps {
   /** Add mode: the product's item id; edit mode: the review's id. */
@@ -279,18 +279,7 @@ export const WriteReviewScreen = observer(function WriteReviewScreen(props: Writ
   useState(() => controller.init(props, entry));
   const padding = constant_value.padding;
   return (
-    <div
-      data-testid="write-review-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.CART_BACKGROUND,
-      }}
-    >
+    <ScreenPage data-testid="write-review-screen" style={{ background: AppColor.CART_BACKGROUND }}>
       {CustomAppbar.onlyBackButtonWidget('Write Review')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: w(5) }} />
@@ -322,6 +311,6 @@ export const WriteReviewScreen = observer(function WriteReviewScreen(props: Writ
           Submit Review
         </button>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -12,7 +12,7 @@ import type { OrderStatusModal } from '../../modal/OrderItemModal/OrderStatusMod
 import type { OrderTrackingModal } from '../../modal/OrderItemModal/OrderTrackingModal';
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const card = {
@@ -165,23 +165,12 @@ export const TrackOrderScreen = observer(function TrackOrderScreen({ orderid }: 
   });
   const first = controller.isLoaded ? controller.orderStatusList[0] : undefined;
   return (
-    <div
-      data-testid="track-order-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.CART_BACKGROUND,
-      }}
-    >
+    <ScreenPage data-testid="track-order-screen" style={{ background: AppColor.CART_BACKGROUND }}>
       {CustomAppbar.onlyBackButtonWidget('Track Order')}
       <div data-testid="track-order-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {first && <OrderCancelView status={first} />}
       </div>
       <FloatingWhatsapp />
-    </div>
+    </ScreenPage>
   );
 });

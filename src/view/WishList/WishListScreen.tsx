@@ -18,7 +18,7 @@ import { ProductDesign } from '../../widget/ProductDesign';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp } from '../HappyCustomer/ScreenParts';
+import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 export interface WishListScreenProps {
   previousTabIndex?: number;
@@ -116,18 +116,7 @@ export const WishListScreen = observer(function WishListScreen({
     return false;
   });
   return (
-    <div
-      data-testid="wishlist-screen"
-      style={{
-        position: 'relative',
-        // The floating button stays inside the screen, under sheets and dialogs.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColor.WHITE,
-      }}
-    >
+    <ScreenPage data-testid="wishlist-screen">
       {CustomButtons.homeAppBar({
         onMenu: openDrawerMenu,
         onBell: () => MenuClickHandler.ClickHandler('bottom_notification'),
@@ -136,6 +125,6 @@ export const WishListScreen = observer(function WishListScreen({
       <WishListList controller={controller} />
       <CustomBottomNavigationBar />
       <FloatingWhatsapp bottom={constant_value.BOTTOM_HEIGHT + w(16)} />
-    </div>
+    </ScreenPage>
   );
 });
