@@ -22,18 +22,11 @@ export interface GatewayReport {
 
 /** What the shop's response page answers next (the gateway's "Cancel" always answers "Aborted"). */
 export async function scriptGateway(shop: Shop, outcome: GatewayOutcome): Promise<void> {
-  const res = await fetch(`${shop.url}__test/gateway`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ outcome }),
-  });
-  if (!res.ok) throw new Error(`gateway script: HTTP ${res.status}`);
+  await shop.scriptGateway(outcome);
 }
 
 export async function gatewayReport(shop: Shop): Promise<GatewayReport> {
-  const res = await fetch(`${shop.url}__test/gateway`);
-  if (!res.ok) throw new Error(`gateway report: HTTP ${res.status}`);
-  return (await res.json()) as GatewayReport;
+  return (await shop.gatewayReport()) as GatewayReport;
 }
 
 export function paymentPage(page: Page): Locator {
