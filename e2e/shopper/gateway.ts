@@ -65,8 +65,18 @@ export async function installClock(page: Page): Promise<void> {
 
 /** Stops the page's timers where they stand; `page.clock.runFor` moves them on. */
 export async function stopClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's clock runs on while the call travels, and a time it has
+  // already passed is refused (a busy machine can take longer than the
+  // margin): then the page's time is read again, with twice the margin.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= 800 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /**
