@@ -59,6 +59,14 @@ export class Shop {
   login(mobileno?: string): Promise<Record<string, string>> {
     return this.call('POST', 'login', mobileno ? { mobileno } : {}) as Promise<Record<string, string>>;
   }
+  /** What the stand-in gateway's response page answers next. */
+  scriptGateway(outcome: string): Promise<unknown> {
+    return this.call('POST', 'gateway', { outcome });
+  }
+  /** What the stand-in gateway received and said. */
+  gatewayReport(): Promise<unknown> {
+    return this.call('GET', 'gateway');
+  }
 }
 
 export const test = base.extend<{ shop: Shop }, { server: { url: string } }>({

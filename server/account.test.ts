@@ -11,8 +11,7 @@ beforeAll(async () => {
 afterAll(() => client.close());
 beforeEach(async () => {
   await client.control('reset');
-  const user = (await (await client.control('login')).json()) as Record<string, string>;
-  client.session = { guestkey: user.guestkey!, guestunqkey: user.guestunqkey!, uid: user.uid! };
+  await client.signIn();
 });
 
 type Row = Record<string, unknown>;

@@ -203,7 +203,7 @@ describe('wishlist', () => {
   });
 
   it("gives the test user's two pages with the flag as text", async () => {
-    client.session = (await (await client.control('login')).json()) as never;
+    await client.signIn();
     const page1 = await client.call('wishlist.php', 'listwishlist', { nextpage: '1' });
     const page2 = await client.call('wishlist.php', 'listwishlist', { nextpage: '2' });
     expect(page1).toMatchObject({ iswishlist: 1, loadmore: '1' });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from './actions/address.ts';
-import { Form } from './multipart.ts';
 import { ShopState, type Session, type User } from './state.ts';
-import type { Handler, Reply } from './types.ts';
+import { callHandler } from './testing.ts';
+import type { Handler } from './types.ts';
 
 let state: ShopState;
 let asha: { session: Session; user: User };
@@ -13,20 +13,8 @@ beforeEach(() => {
   asha = state.signIn('9876500001');
 });
 
-function call(handler: Handler | undefined, fields: Record<string, string>, who = asha): Promise<Reply> {
-  const form = new Form(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return Promise.resolve(
-    handler!({
-      form,
-      headers: {},
-      state,
-      session: who.session,
-      user: who.user,
-      base: 'http://shop.test',
-      guestApiKey: '',
-    }),
-  );
-}
+const call = (handler: Handler | undefined, fields: Record<string, string>, who = asha) =>
+  callHandler(handler, fields, state, who);
 
 const saved = (who = asha) => state.checkout.addresses(who.session.uid);
 const defaults = (who = asha) => saved(who).map((a) => `${a.id}:${a.isdefault}`);

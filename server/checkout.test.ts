@@ -5,9 +5,9 @@ import { address } from './actions/address.ts';
 import { checkout } from './actions/checkout.ts';
 import { wallet } from './actions/wallet.ts';
 import { decryptGatewayValue, gatewayPublicKey } from './gatewayKey.ts';
-import { Form } from './multipart.ts';
 import { ShopState, type Session, type User } from './state.ts';
-import type { ActionContext, Handler, Reply } from './types.ts';
+import { callHandler } from './testing.ts';
+import type { Handler } from './types.ts';
 
 let state: ShopState;
 let asha: { session: Session; user: User };
@@ -20,19 +20,8 @@ beforeEach(() => {
   asha = state.signIn('9876500001');
 });
 
-function call(handler: Handler | undefined, fields: Record<string, string>, who = asha): Promise<Reply> {
-  const form = new Form(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  const ctx: ActionContext = {
-    form,
-    headers: {},
-    state,
-    session: who.session,
-    user: who.user,
-    base: 'http://shop.test',
-    guestApiKey: '',
-  };
-  return Promise.resolve(handler!(ctx));
-}
+const call = (handler: Handler | undefined, fields: Record<string, string>, who = asha) =>
+  callHandler(handler, fields, state, who);
 
 const line = (id: string, finalprice: string) => ({ id, itemname: `Item ${id}`, qty: '1', finalprice });
 

@@ -2,32 +2,25 @@
 // public half goes to the app in the online order reply (Base64 DER); the
 // private half never leaves this module and is never logged: tests hand an
 // encrypted value to `decryptGatewayValue`. Made once per process, on first
-// use. Node's own RSA decryption refuses PKCS#1 v1.5 padding, so the value is
-// decrypted here with plain modular arithmetic (test tooling only).
-import { generateKeyPairSync, type JsonWebKey } from 'node:crypto';
+// use. Node's own RSA decryption refuses PKCS#1 v1.5 padding, so the raw
+// block is decrypted without padding and the padding is read here.
+import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
 
 interface GatewayKeys {
   publicDerBase64: string;
   publicPem: string;
-  n: bigint;
-  d: bigint;
+  privateKey: KeyObject;
 }
 
 let keys: GatewayKeys | undefined;
 
-function bigOf(base64url: string | undefined): bigint {
-  return BigInt(`0x${Buffer.from(base64url ?? '', 'base64url').toString('hex') || '0'}`);
-}
-
 function gatewayKeys(): GatewayKeys {
   if (!keys) {
     const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const jwk: JsonWebKey = privateKey.export({ format: 'jwk' });
     keys = {
       publicDerBase64: publicKey.export({ type: 'spki', format: 'der' }).toString('base64'),
       publicPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
-      n: bigOf(jwk.n),
-      d: bigOf(jwk.d),
+      privateKey,
     };
   }
   return keys;
@@ -43,32 +36,18 @@ export function gatewayPublicKeyPem(): string {
   return gatewayKeys().publicPem;
 }
 
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-    e >>= 1n;
-  }
-  return result;
-}
-
 /** The plain text of an encrypted value (Base64, PKCS#1 v1.5), or undefined when it is not one. */
 export function decryptGatewayValue(encVal: string): string | undefined {
-  const { n, d } = gatewayKeys();
-  const bytes = Buffer.from(encVal, 'base64');
-  const size = (n.toString(16).length + 1) >> 1;
-  if (bytes.length !== size) return undefined;
-  const c = BigInt(`0x${bytes.toString('hex')}`);
-  if (c >= n) return undefined;
-  const block = Buffer.from(
-    modPow(c, d, n)
-      .toString(16)
-      .padStart(size * 2, '0'),
-    'hex',
-  );
+  let block: Buffer;
+  try {
+    // Refuses a value of another length than the key's, or one past its modulus.
+    block = privateDecrypt(
+      { key: gatewayKeys().privateKey, padding: constants.RSA_NO_PADDING },
+      Buffer.from(encVal, 'base64'),
+    );
+  } catch {
+    return undefined;
+  }
   // 00 02, at least eight non-zero padding bytes, 00, then the message.
   if (block[0] !== 0 || block[1] !== 2) return undefined;
   const end = block.indexOf(0, 2);

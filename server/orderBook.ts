@@ -233,23 +233,6 @@ function placedOrder(entry: Record<string, unknown>, index: number): OrderRow {
   return orderRecord({ iscancel: '0', showbtncancel: '1', ...fields, id, orderdetail });
 }
 
-interface Book {
-  /** Order id -> date of the cancellation. */
-  cancelled: Map<string, string>;
-}
-
-// One book per server state, so a reset (a new state) forgets the cancellations.
-const books = new WeakMap<ShopState, Book>();
-
-function bookOf(state: ShopState): Book {
-  let book = books.get(state);
-  if (!book) {
-    book = { cancelled: new Map() };
-    books.set(state, book);
-  }
-  return book;
-}
-
 function placedOrdersOf(state: ShopState, uid: string): OrderRow[] {
   const placed = (state as unknown as { placedOrders?: unknown }).placedOrders;
   if (!Array.isArray(placed)) return [];
@@ -262,9 +245,8 @@ function placedOrdersOf(state: ShopState, uid: string): OrderRow[] {
 /** The user's orders, newest first: those placed through checkout, then the history. */
 export function ordersOf(state: ShopState, uid: string, base: string): OrderRow[] {
   const orders = [...placedOrdersOf(state, uid), ...(uid === SAMPLE_UID ? sampleHistory(base) : [])];
-  const { cancelled } = bookOf(state);
   return orders.map((order) =>
-    cancelled.has(order.id)
+    state.cancelledOrders.has(order.id)
       ? {
           ...order,
           iscancel: '1',
@@ -281,14 +263,14 @@ export function findOrder(state: ShopState, uid: string, id: string, base: strin
 }
 
 export function cancelOrder(state: ShopState, id: string): void {
-  bookOf(state).cancelled.set(id, shownDate(new Date()));
+  state.cancelledOrders.set(id, shownDate(new Date()));
 }
 
 /** The tracking entry of an order: the steps reached so far, then those ahead. */
 export function trackingOf(state: ShopState, order: OrderRow): Record<string, unknown> {
   const stage = order.order_status as string;
   const day = typeof order.odate === 'string' ? order.odate : '';
-  const cancelDate = bookOf(state).cancelled.get(order.id) ?? day;
+  const cancelDate = state.cancelledOrders.get(order.id) ?? day;
   let steps: Array<Record<string, string>>;
   if (stage === 'Cancelled') {
     const cancelledStep = {

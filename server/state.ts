@@ -29,6 +29,17 @@ export interface User {
   cityid?: string;
 }
 
+/** The profile form's values of a user, once read or saved. */
+export interface Profile {
+  address: string;
+  stateid: string;
+  state: string;
+  cityid: string;
+  city: string;
+  /** Counts saved photos; 0 shows the sample picture. */
+  photo: number;
+}
+
 const SAMPLE_USERS: User[] = [
   {
     uid: '501',
@@ -71,6 +82,10 @@ export class ShopState {
   readonly checkout = new CheckoutState();
   /** Every order accepted, newest first. */
   readonly placedOrders: PlacedOrder[] = [];
+  /** Order id -> the date of its cancellation. */
+  readonly cancelledOrders = new Map<string, string>();
+  /** Profiles per user uid. */
+  readonly profiles = new Map<string, Profile>();
 
   constructor() {
     for (const user of SAMPLE_USERS) this.users.set(user.mobileno, { ...user });

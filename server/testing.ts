@@ -1,6 +1,30 @@
 // Helpers for the stand-in's own tests: a server on a free port and a client
-// that speaks the app's headers.
+// that speaks the app's headers, and a way to call one action directly.
 import { DEFAULT_GUEST_API_KEY, startServer, type StandIn, type StartOptions } from './app.ts';
+import { Form } from './multipart.ts';
+import type { Session, ShopState, User } from './state.ts';
+import type { Handler, Reply } from './types.ts';
+
+/** Calls an action's handler with these form fields, as the signed-in `who`, on `state`. */
+export function callHandler(
+  handler: Handler | undefined,
+  fields: Record<string, string>,
+  state: ShopState,
+  who: { session: Session; user: User },
+): Promise<Reply> {
+  const form = new Form(Object.entries(fields).map(([name, value]) => ({ name, value })));
+  return Promise.resolve(
+    handler!({
+      form,
+      headers: {},
+      state,
+      session: who.session,
+      user: who.user,
+      base: 'http://shop.test',
+      guestApiKey: '',
+    }),
+  );
+}
 
 export interface SessionValues {
   guestkey: string;
@@ -60,6 +84,13 @@ export class TestClient {
       headers: { 'content-type': 'application/json' },
       body: route === 'log' ? undefined : JSON.stringify(body),
     });
+  }
+
+  /** Signs in as the sample user (the test control's login) and takes its session. */
+  async signIn(): Promise<SessionValues> {
+    const user = (await (await this.control('login')).json()) as Record<string, string>;
+    this.session = { guestkey: user.guestkey!, guestunqkey: user.guestunqkey!, uid: user.uid! };
+    return this.session;
   }
 
   /** Gets a guest session the way the app does. */

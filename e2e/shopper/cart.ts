@@ -85,15 +85,23 @@ export function loader(page: Page): Locator {
   return page.locator('[data-entry-kind="loader"]');
 }
 
-/** Starts with these lines stored (signed in, unless `guest`) and opens the cart from the home bar. */
+/**
+ * Starts with these lines (and any other `stored` values) stored, signed in
+ * (as `mobileno`, or the sample user) unless `guest`, and opens the cart from the home bar.
+ */
 export async function openCart(
   page: Page,
   shop: Shop,
   lines: LineValues[],
-  { guest = false }: { guest?: boolean } = {},
+  {
+    guest = false,
+    mobileno,
+    stored = {},
+  }: { guest?: boolean; mobileno?: string; stored?: Record<string, string> } = {},
 ): Promise<Locator> {
-  if (guest) await openHomeAsGuest(page, storedCart(lines));
-  else await openHomeSignedIn(page, shop, { stored: storedCart(lines) });
+  const values = { ...storedCart(lines), ...stored };
+  if (guest) await openHomeAsGuest(page, values);
+  else await openHomeSignedIn(page, shop, { stored: values, mobileno });
   await homeBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
   await cartOpened(page, shop);
   return cartScreen(page);

@@ -3,8 +3,8 @@
 // form's fields by their labels.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Shop } from '../fixtures.ts';
-import { cartOpened, cartScreen, loader, storedCart, type LineValues } from './cart.ts';
-import { homeBar, openHomeSignedIn, settled, topScreen } from './chrome.ts';
+import { cartScreen, loader, openCart, type LineValues } from './cart.ts';
+import { settled, topScreen } from './chrome.ts';
 
 /** Two metres of a handloom fabric: ₹ 798.00 before the item discount of ₹ 200.00. */
 export const FABRIC: LineValues = {
@@ -64,9 +64,7 @@ export async function openCheckout(
     stored = {},
   }: { lines?: LineValues[]; mobileno?: string; stored?: Record<string, string> } = {},
 ): Promise<Locator> {
-  await openHomeSignedIn(page, shop, { stored: { ...storedCart(lines), ...stored }, mobileno });
-  await homeBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
-  await cartOpened(page, shop);
+  await openCart(page, shop, lines, { mobileno, stored });
   await cartScreen(page).getByRole('button', { name: 'Check Out' }).click();
   await expect(checkoutScreen(page)).toBeVisible();
   await settled(page);

@@ -22,18 +22,11 @@ export interface GatewayReport {
 
 /** What the shop's response page answers next (the gateway's "Cancel" always answers "Aborted"). */
 export async function scriptGateway(shop: Shop, outcome: GatewayOutcome): Promise<void> {
-  const res = await fetch(`${shop.url}__test/gateway`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ outcome }),
-  });
-  if (!res.ok) throw new Error(`gateway script: HTTP ${res.status}`);
+  await shop.scriptGateway(outcome);
 }
 
 export async function gatewayReport(shop: Shop): Promise<GatewayReport> {
-  const res = await fetch(`${shop.url}__test/gateway`);
-  if (!res.ok) throw new Error(`gateway report: HTTP ${res.status}`);
-  return (await res.json()) as GatewayReport;
+  return (await shop.gatewayReport()) as GatewayReport;
 }
 
 export function paymentPage(page: Page): Locator {
@@ -72,8 +65,18 @@ export async function installClock(page: Page): Promise<void> {
 
 /** Stops the page's timers where they stand; `page.clock.runFor` moves them on. */
 export async function stopClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's clock runs on while the call travels, and a time it has
+  // already passed is refused (a busy machine can take longer than the
+  // margin): then the page's time is read again, with twice the margin.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= 800 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /**

@@ -6,8 +6,8 @@ import type { LoggedRequest, Shop } from '../fixtures.ts';
 import { settled, topScreen } from './chrome.ts';
 
 /** The fields of a request as name-value pairs, in the order received. */
-export function fieldPairs(request: LoggedRequest): Array<[string, string]> {
-  return request.fields.map((f) => [f.name, f.value ?? '']);
+export function fieldPairs(request: LoggedRequest | undefined): Array<[string, string]> {
+  return (request?.fields ?? []).map((f) => [f.name, f.value ?? '']);
 }
 
 export function fieldMap(request: LoggedRequest): Record<string, string> {

@@ -78,9 +78,7 @@ export async function actionsFrom(shop: Shop, from: string): Promise<string[]> {
 }
 
 /** The form fields of a request as name-value pairs, in order. */
-export function fieldPairs(request: LoggedRequest | undefined): Array<[string, string]> {
-  return (request?.fields ?? []).map((f) => [f.name, f.value ?? '']);
-}
+export { fieldPairs } from './home.ts';
 
 /** The order envelope a request carried. */
 export function envelopeOf(request: LoggedRequest | undefined): Record<string, unknown> {

@@ -16,6 +16,7 @@ import {
   type Product,
 } from '../catalogue.ts';
 import { slug } from '../media.ts';
+import { FREE_DELIVERY_FROM } from '../orderTotals.ts';
 import { pageOf } from '../paging.ts';
 import { itemImage, productDetail, productModal, similarRecord, sizeRecords, type View } from '../records.ts';
 import type { ActionContext, ActionFile, Reply } from '../types.ts';
@@ -230,7 +231,7 @@ export const item: ActionFile = {
     if (!product) return notFound;
     if (product.id === SAMPLE_IDS.detailsRefused)
       return { status: 0, message: 'This product is no longer available' };
-    const freeShipping = Number(product.finalprice) >= 999;
+    const freeShipping = Number(product.finalprice) >= FREE_DELIVERY_FROM;
     return {
       status: 1,
       message: 'Success',

@@ -1,31 +1,15 @@
 // The signed-in user's profile: read it, and save the edited form with an
-// optional new photo. What the user saved is kept per shop state, so a reset
-// brings back the sample profiles.
+// optional new photo. What the user saved is kept in the shop state, so a
+// reset brings back the sample profiles.
 import { findCity, findState } from '../places.ts';
-import type { ShopState, User } from '../state.ts';
+import type { Profile, ShopState, User } from '../state.ts';
 import type { ActionFile } from '../types.ts';
 
-interface Profile {
-  address: string;
-  stateid: string;
-  state: string;
-  cityid: string;
-  city: string;
-  /** Counts saved photos; 0 shows the sample picture. */
-  photo: number;
-}
-
-const profiles = new WeakMap<ShopState, Map<string, Profile>>();
 const DELHI = '7';
 const NEW_DELHI = '701';
 
 function profileOf(state: ShopState, user: User): Profile {
-  let byUid = profiles.get(state);
-  if (!byUid) {
-    byUid = new Map();
-    profiles.set(state, byUid);
-  }
-  let profile = byUid.get(user.uid);
+  let profile = state.profiles.get(user.uid);
   if (!profile) {
     // What registration gave, else the sample user's Delhi address.
     const stateid = user.stateid ?? DELHI;
@@ -38,7 +22,7 @@ function profileOf(state: ShopState, user: User): Profile {
       city: findCity(stateid, cityid)?.name ?? '',
       photo: 0,
     };
-    byUid.set(user.uid, profile);
+    state.profiles.set(user.uid, profile);
   }
   return profile;
 }
