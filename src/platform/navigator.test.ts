@@ -40,6 +40,16 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['List', 'Failure']);
   });
 
+  it('the top screen is the nearest screen below dialogs, sheets and the loader', () => {
+    const nav = new StackNavigator();
+    expect(nav.topScreen).toBeUndefined();
+    nav.push(spec('Home'));
+    const list = nav.push(spec('List'));
+    nav.push(spec('Sort', { kind: 'sheet' }));
+    nav.push(spec('Loader', { kind: 'loader' }));
+    expect(nav.topScreen).toBe(list);
+  });
+
   it('replace-top and clear-and-push settle the entries that left', async () => {
     const nav = new StackNavigator();
     const a = nav.push(spec('A'));

@@ -47,6 +47,15 @@ export class StackNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The screen nearest the top: dialogs, sheets and the loader above it do not count. */
+  get topScreen(): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry?.kind === 'screen') return entry;
+    }
+    return undefined;
+  }
+
   /** What the back key does on the last entry (the app ends). */
   onExit(handler: ExitHandler): void {
     this.exitHandler = handler;

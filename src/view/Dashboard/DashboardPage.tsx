@@ -63,9 +63,7 @@ interface PageParts {
 const plainTap: CSSProperties = { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
 
 function isTopScreen(entry: Entry | null): boolean {
-  if (entry === null) return true;
-  const screens = navigator.entries.filter((e) => e.kind === 'screen');
-  return screens[screens.length - 1] === entry;
+  return entry === null || navigator.topScreen === entry;
 }
 
 function open(parts: PageParts, filter: ListingFilter): void {

@@ -115,10 +115,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useController(NotificationController);
   const entry = useEntry();
   // A second list opened above this one shares the list: only the one on top pages.
-  const onTop = () => {
-    const screens = navigator.entries.filter((e) => e.kind === 'screen');
-    return entry === null || screens[screens.length - 1] === entry;
-  };
+  const onTop = () => entry === null || navigator.topScreen === entry;
   useEffect(() => {
     controller.open();
   }, [controller]);
