@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { checkout } from './actions/checkout.ts';
 import { ordersOf } from './orderBook.ts';
 import { ShopState } from './state.ts';
-import { TestClient } from './testing.ts';
+import { TestClient, callHandler } from './testing.ts';
 
 let client: TestClient;
 beforeAll(async () => {
@@ -117,5 +118,53 @@ describe('orders placed through checkout', () => {
       expect(Object.keys(order)).toHaveLength(51);
       expectOrderTypes(order);
     }
+  });
+});
+
+describe('an order placed through the checkout action', () => {
+  it('lists with its total, date, shipping address and lines', async () => {
+    const state = new ShopState();
+    const asha = state.signIn('9876500001');
+    const line = {
+      id: '12',
+      itemname: 'Chanderi Silk',
+      colorid: '1',
+      sizeid: '',
+      qty: '2',
+      finalprice: '1198.0',
+    };
+    const cartitemdata = JSON.stringify([
+      {
+        couponapply: '0',
+        deliverycharge: 0,
+        shippingaddressid: '1',
+        billingaddressid: '1',
+        walletapply: '0',
+        walletamount: '0.0',
+        codcharge: '30',
+        onlinereversecharge: '0',
+        cartiteminfo: [line],
+      },
+    ]);
+    const placed = await callHandler(checkout.insertorder, { cartitemdata, paymentmethod: '1' }, state, asha);
+    expect(placed).toMatchObject({ status: 1, totalamt: 1228 });
+    const [order] = ordersOf(state, asha.user.uid, 'http://shop');
+    const shipTo = state.checkout.addresses(asha.user.uid).find((a) => a.id === '1')!;
+    expect(order).toMatchObject({
+      id: state.placedOrders[0]!.id,
+      totalfinalamt: '1228',
+      subtotal: '1198',
+      codordercharge: '30',
+      delivarycharge: '0',
+      sa_name: shipTo.fullname,
+      sa_pincode: shipTo.pincode,
+      sa_city: shipTo.cityname,
+    });
+    expect(order!.odate).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    expect(order!.orderdetail).toEqual([
+      expect.objectContaining({ itemid: '12', itemname: 'Chanderi Silk', qty: '2', price: '1198.0' }),
+    ]);
+    expect(Object.keys(order!)).toHaveLength(51);
+    expectOrderTypes(order!);
   });
 });

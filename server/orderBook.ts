@@ -4,6 +4,8 @@
 // reset. Every order goes out with all 51 keys of the shop's order record,
 // texts everywhere but `isorderdetail` (a number) and `orderdetail` (a list).
 import { COLORS, PRODUCTS, SIZES, findNamed, subcategoryOf } from './catalogue.ts';
+import { cartLines, money } from './envelope.ts';
+import { amount } from './orderTotals.ts';
 import type { ShopState } from './state.ts';
 
 export type OrderRow = Record<string, unknown> & { id: string; orderdetail: LineRow[] };
@@ -216,17 +218,94 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
- * An order that checkout accepted, as the order record. Read loosely: known
- * keys that hold texts are taken, everything else gets the record's default.
+ * The order record's texts for what checkout keeps of an order: its date, its
+ * amounts, the shipping address from the user's book and its envelope lines.
  */
-function placedOrder(entry: Record<string, unknown>, index: number): OrderRow {
+function checkoutFields(
+  entry: Record<string, unknown>,
+  state: ShopState,
+  uid: string,
+): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
+  const placedAt = textOf(entry.placedAt);
+  const day = placedAt === undefined ? undefined : new Date(placedAt);
+  if (day && !Number.isNaN(day.getTime())) {
+    fields.orderdate = `${isoDate(day)} ${day.toISOString().slice(11, 19)}`;
+    fields.odate = shownDate(day);
+  }
+  if (typeof entry.totalamt === 'number') {
+    const subtotal = cartLines({ cartiteminfo: entry.lines }).reduce(
+      (sum, l) => sum + amount(l.finalprice),
+      0,
+    );
+    const cod = amount(entry.codcharge);
+    const coupon = amount(entry.couponamount);
+    const wallet = amount(entry.walletamount);
+    Object.assign(fields, {
+      codordercharge: money(cod),
+      delivarycharge: money(amount(entry.deliverycharge)),
+      subtotal: money(subtotal),
+      c_code: textOf(entry.couponcode) ?? '',
+      c_codeid: coupon > 0 ? '1' : '0',
+      c_discamt: money(coupon),
+      w_iswalletapply: wallet > 0 ? '1' : '0',
+      w_walletamount: money(wallet),
+      onlinereversecharge: money(amount(entry.onlinereversecharge)),
+      totalfinalamt: money(entry.totalamt),
+      totalpaidamt: entry.totalamt.toFixed(2),
+    });
+  }
+  const address = state.checkout.addresses(uid).find((a) => a.id === textOf(entry.shippingaddressid));
+  if (address) {
+    for (const side of ['sa', 'ba'] as const) {
+      Object.assign(fields, {
+        [`${side}_addressid`]: address.id,
+        [`${side}_name`]: address.fullname,
+        [`${side}_contact`]: address.contactno,
+        [`${side}_address`]: [address.flathouseno, address.address].filter((t) => t !== '').join(', '),
+        [`${side}_pincode`]: address.pincode,
+        [`${side}_state`]: address.statename,
+        [`${side}_city`]: address.cityname,
+      });
+    }
+  }
+  return fields;
+}
+
+/** An envelope line as an order line: the product's own texts where the line has none. */
+function lineFromCart(orderid: string, line: Record<string, unknown>): Record<string, unknown> {
+  const itemid = textOf(line.id) ?? '';
+  const colorid = textOf(line.colorid) ?? '';
+  return {
+    ...line,
+    id: `${orderid}${itemid}`,
+    orderid,
+    itemid,
+    itemimage: textOf(line.image) ?? '',
+    price: textOf(line.finalprice) ?? textOf(line.price) ?? '',
+    color: textOf(line.color) ?? findNamed(COLORS, colorid)?.name ?? '',
+  };
+}
+
+/**
+ * An order that checkout accepted, as the order record. Read loosely: known
+ * keys that hold texts are taken, everything else comes from what checkout
+ * kept of the order or gets the record's default.
+ */
+function placedOrder(entry: Record<string, unknown>, index: number, state: ShopState, uid: string): OrderRow {
+  const fields = checkoutFields(entry, state, uid);
   for (const key of ORDER_TEXT_KEYS) {
     const value = textOf(entry[key]);
     if (value !== undefined) fields[key] = value;
   }
   const id = textOf(entry.id) ?? `P${index + 1}`;
-  const lines = Array.isArray(entry.orderdetail) ? entry.orderdetail : [];
+  const lines = Array.isArray(entry.orderdetail)
+    ? entry.orderdetail
+    : Array.isArray(entry.lines)
+      ? entry.lines.map((l: unknown) =>
+          typeof l === 'object' && l !== null ? lineFromCart(id, l as LineRow) : l,
+        )
+      : [];
   const orderdetail = lines
     .filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null)
     .map((l) => Object.fromEntries(LINE_KEYS.map((key) => [key, textOf(l[key]) ?? ''])));
@@ -239,7 +318,7 @@ function placedOrdersOf(state: ShopState, uid: string): OrderRow[] {
   return placed
     .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
     .filter((e) => typeof e.uid !== 'string' || e.uid === uid)
-    .map(placedOrder);
+    .map((e, i) => placedOrder(e, i, state, uid));
 }
 
 /** The user's orders, newest first: those placed through checkout, then the history. */

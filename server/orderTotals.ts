@@ -2,7 +2,8 @@
 // coupon), the delivery charge, the chosen method's charges and the wallet.
 import { cartLines } from './envelope.ts';
 
-function amount(value: unknown): number {
+/** A number or its text; anything else is 0. */
+export function amount(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : 0;
 }
