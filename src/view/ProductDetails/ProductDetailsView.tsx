@@ -1,6 +1,6 @@
 // The product body under the banner: name, rating, price, the choosers,
 // stock notes, the live video, offers, the delivery check, the badges, the
-// description and specifications, and the reviews.
+// description, the attribute rows and the reviews.
 import type { ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
@@ -18,7 +18,7 @@ import {
   OfferBlockView,
   ProductDetails,
   ProductInfoView,
-  SpecificationsPanel,
+  AttributesPanel,
 } from './ProductInfoPanels';
 import { ProductReview, type ReviewActions } from './ProductReview';
 import { ProductSizeVariantList, ProductVariantList, QtyBox } from './ProductVariants';
@@ -177,7 +177,7 @@ export function ProductDetailsView({
       {gap(16)}
       <ProductDetails description={p.description} />
       {gap(12)}
-      <SpecificationsPanel rows={p.itemattribute ?? []} />
+      <AttributesPanel rows={p.itemattribute ?? []} />
       {gap(20)}
       <ProductReview
         avgrating={p.avgrating}

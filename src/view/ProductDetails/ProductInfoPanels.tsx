@@ -1,6 +1,6 @@
 // The blocks under the choosers: the live-video card, the offers, the
 // delivery check, the shop's badges and the two folding panels with the
-// description and the specifications.
+// description and the product's attribute rows.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
@@ -266,7 +266,7 @@ export function ProductDetails({ description }: { description: string | undefine
   );
 }
 
-export function SpecificationsPanel({ rows }: { rows: ItemAttributeModal[] }) {
+export function AttributesPanel({ rows }: { rows: ItemAttributeModal[] }) {
   return (
     <ExpandablePanel title="Specifications:" testId="specs-panel">
       {rows.map((row, i) => (
