@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the checks need and runs every one of them:
-# type-check, lint and format, import rules, unit tests, the build, and the
-# browser tests.
+# type-check, lint and format, import rules, unit tests, the Android app's
+# rule tests, the build, and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,6 +19,8 @@ echo "==> import rules"
 node scripts/check-deps.mjs
 echo "==> unit tests"
 npx vitest run
+echo "==> Android rule tests"
+bash scripts/test-android-rules.sh
 echo "==> build"
 npx vite build
 echo "==> browser tests"

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { formFields } from '../../platform/inAppWebViewForm';
+import verdictTable from './navigationVerdict.tsv?raw';
 import {
   gatewayAddress,
   shopPagesOrigin,
   gatewayFormBody,
+  handOffTarget,
   isResponsePage,
   navigationVerdict,
   readResponsePage,
@@ -83,28 +85,28 @@ describe('gatewayFormBody', () => {
   });
 });
 
-describe('navigationVerdict', () => {
-  it.each([
-    ['https://secure.gateway.test/pay', 'allow'],
-    ['about:blank', 'allow'],
-    ['http://gateway.test/pay', 'block'],
-    ['file:///data/data/in.tessaloom.app/shared_prefs/x.xml', 'block'],
-    ['chrome://settings', 'block'],
-    ['javascript:alert(1)', 'block'],
-    ['JavaScript:alert(1)', 'block'],
-    ['data:text/html,<b>x</b>', 'block'],
-    ['upi://pay?pa=shop@bank&am=10', 'handOff'],
-    ['tez://upi/pay?pa=shop@bank', 'handOff'],
-    ['not a url', 'block'],
-  ] as const)('%s: %s', (url, verdict) => {
-    expect(navigationVerdict(url)).toBe(verdict);
+// One table of cases for this rule and for the Android view's own copy of it.
+const verdictCases = verdictTable
+  .split('\n')
+  .filter((line) => line !== '' && !line.startsWith('#'))
+  .map((line) => {
+    const [verdict, frame, gesture, loopback, target, url, ...extra] = line.split('\t');
+    if (url === undefined || extra.length > 0) throw new Error(`not a case: ${line}`);
+    return { verdict, frame, gesture, loopback, target, url };
   });
 
-  it('follows plain http only to this machine, and only where the web view allows it', () => {
+describe('navigationVerdict', () => {
+  it.each(verdictCases)('$verdict: $url ($frame frame, gesture $gesture, $loopback)', (c) => {
+    const context = { mainFrame: c.frame === 'main', gesture: c.gesture === 'tap' };
+    expect(navigationVerdict(c.url, c.loopback === 'loopback', context)).toBe(c.verdict);
+    const target = handOffTarget(c.url);
+    const named = target && `${target.scheme}${target.appPackage ? ` package=${target.appPackage}` : ''}`;
+    expect(c.verdict === 'handOff' ? named : '-').toBe(c.target);
+  });
+
+  it('takes a navigation it is told nothing about as the page itself', () => {
+    expect(navigationVerdict('upi://pay?pa=shop@bank')).toBe('handOff');
     expect(navigationVerdict('http://127.0.0.1:8787/x', true)).toBe('allow');
-    expect(navigationVerdict('http://localhost/x', true)).toBe('allow');
-    expect(navigationVerdict('http://127.0.0.1:8787/x', false)).toBe('block');
-    expect(navigationVerdict('http://127.0.0.1.evil.test/x', true)).toBe('block');
   });
 });
 

@@ -122,26 +122,110 @@ export function gatewayAddress(
 /** What the payment page does with a navigation its page asks for. */
 export type NavigationVerdict = 'allow' | 'block' | 'handOff';
 
+/** Where a navigation comes from, as the web view reports it. */
+export interface NavigationContext {
+  /** The page itself navigates, not a frame inside it. */
+  mainFrame: boolean;
+  /** A tap of the shopper started it. */
+  gesture: boolean;
+}
+
+/** What another app is given: a view of an address of this scheme, and the app an intent address names. */
+export interface HandOffTarget {
+  scheme: string;
+  appPackage: string | null;
+}
+
 // Never followed and never handed to another app: they reach the device's
-// files, the browser's internals or run script in the page's name.
-const NEVER = new Set(['file:', 'chrome:', 'javascript:']);
-// Web schemes that the page does not follow and no other app is asked about.
-const NOT_FOLLOWED = new Set(['http:', 'data:']);
+// files and content, the browser's internals, or are made by the page itself.
+const NEVER = new Set(['file', 'content', 'javascript', 'data', 'blob', 'chrome']);
+// Schemes the view itself knows: never handed to another app.
+const WEB = new Set(['https', 'http', 'about', 'intent']);
+const SCHEME = /^[a-z][a-z0-9+.-]*$/;
+const INTENT_FIELDS = 'Intent;';
+
+// The scheme as written, before the first colon: the view reports addresses
+// in their canonical form, and anything else is refused.
+function schemeOf(url: string): string | null {
+  const at = url.indexOf(':');
+  const scheme = url.slice(0, Math.max(at, 0)).toLowerCase();
+  return SCHEME.test(scheme) ? scheme : null;
+}
+
+function decodedValue(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The navigation rule of the payment page: https and about: pages are
- * followed inside it; a link of another app's scheme (upi:, a bank's app) is
- * offered to that app and never followed in the page; everything else stays
- * where it is.
+ * Reads an intent address ("intent://pay?pa=x#Intent;scheme=upi;package=...;end")
+ * the way the system does: the fields after the last "#Intent;" up to "end",
+ * where the ones after "SEL" describe a selector, which is dropped, as is any
+ * component. Null when it is not one that can be handed on.
  */
-export function navigationVerdict(url: string, loopbackHttp = false): NavigationVerdict {
-  const parsed = parse(url);
-  if (!parsed) return 'block';
-  const scheme = parsed.protocol.toLowerCase();
-  if (scheme === 'https:' || scheme === 'about:') return 'allow';
-  if (isSecurePageAddress(url, loopbackHttp)) return 'allow';
-  if (NEVER.has(scheme) || NOT_FOLLOWED.has(scheme)) return 'block';
-  return 'handOff';
+function intentTarget(url: string): HandOffTarget | null {
+  const rest = url.slice(url.indexOf(':') + 1);
+  const hash = rest.lastIndexOf('#');
+  if (hash <= 0 || !rest.startsWith(INTENT_FIELDS, hash + 1)) return null;
+  let scheme: string | null = null;
+  let appPackage: string | null = null;
+  let inSelector = false;
+  let at = hash + 1 + INTENT_FIELDS.length;
+  for (;;) {
+    if (rest.startsWith('end', at)) break;
+    const semi = rest.indexOf(';', at);
+    if (semi < 0) return null;
+    const field = rest.slice(at, semi);
+    if (field === 'SEL') {
+      inSelector = true;
+    } else if (!inSelector && field.startsWith('scheme=')) {
+      scheme = decodedValue(field.slice(7));
+      if (scheme === null) return null;
+    } else if (!inSelector && field.startsWith('package=')) {
+      appPackage = decodedValue(field.slice(8));
+      if (appPackage === null) return null;
+    }
+    at = semi + 1;
+  }
+  if (scheme === null || appPackage === '') return null;
+  scheme = scheme.toLowerCase();
+  return SCHEME.test(scheme) && !WEB.has(scheme) && !NEVER.has(scheme) ? { scheme, appPackage } : null;
+}
+
+/**
+ * What another app would be given for an address that is not the view's own,
+ * or null when it may never leave the page: another app's scheme (upi:, a
+ * bank's app) as it is, an intent address by its target scheme and app.
+ */
+export function handOffTarget(url: string): HandOffTarget | null {
+  const scheme = schemeOf(url);
+  if (scheme === null || NEVER.has(scheme)) return null;
+  if (scheme === 'intent') return intentTarget(url);
+  return WEB.has(scheme) ? null : { scheme, appPackage: null };
+}
+
+/**
+ * The navigation rule of the payment page, for any navigation of the page or
+ * of a frame in it: https and about: pages are followed inside it; another
+ * app's address is offered to that app (never followed in the page), but only
+ * for the page itself or after a tap, so a frame cannot start an app on its
+ * own; everything else stays where it is. A caller that cannot tell where a
+ * navigation comes from reports the page itself.
+ */
+export function navigationVerdict(
+  url: string,
+  loopbackHttp = false,
+  context: NavigationContext = { mainFrame: true, gesture: false },
+): NavigationVerdict {
+  const scheme = schemeOf(url);
+  if (scheme === null) return 'block';
+  if (scheme === 'https' || scheme === 'about') return 'allow';
+  if (scheme === 'http') return isSecurePageAddress(url, loopbackHttp) ? 'allow' : 'block';
+  if (!context.mainFrame && !context.gesture) return 'block';
+  return handOffTarget(url) ? 'handOff' : 'block';
 }
 
 /**

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Compiles the Android app's plain Java rules (the parts with no Android
+# imports) with their test programs and runs them: no Android SDK or Gradle
+# is needed.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-jdk.sh
+out="$(mktemp -d)"
+trap 'rm -rf "$out"' EXIT
+app=android/app/src
+javac --release 17 -Xlint:all -Werror -d "$out" \
+  "$app/main/java/in/tessaloom/app/payment/NavigationRule.java" \
+  "$app/test/java/in/tessaloom/app/payment/NavigationRuleTable.java"
+java -cp "$out" in.tessaloom.app.payment.NavigationRuleTable src/config/helper/navigationVerdict.tsv
