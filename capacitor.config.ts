@@ -10,7 +10,6 @@ const config = {
     // Requests go through our own HTTP facility; the fetch patch stays off.
     CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'notification_logo', iconColor: '#5C2C60' },
-    PushNotifications: { presentationOptions: [] },
   },
 };
 

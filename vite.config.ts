@@ -1,13 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { RELEASE_MARK, releaseSettingProblems } from './src/config/utils/releaseSettings.ts';
 
 const firebaseStub = fileURLToPath(new URL('./src/platform/firebaseWebStub.ts', import.meta.url));
+
+// `vite build --mode android` makes the web build of an Android release: it
+// refuses the development settings and leaves a mark that the Android release
+// build looks for.
+function androidRelease(): Plugin {
+  let release = false;
+  return {
+    name: 'android-release',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'android') return;
+      const problems = releaseSettingProblems(config.env);
+      if (problems.length > 0) {
+        throw new Error(`An Android release needs its own build settings:\n  ${problems.join('\n  ')}`);
+      }
+      release = true;
+    },
+    generateBundle() {
+      if (!release) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: RELEASE_MARK,
+        source: 'A web build made for an Android release, with its own build settings.\n',
+      });
+    },
+  };
+}
 
 // Build settings come from VITE_* environment variables; see src/config/utils/settings.ts.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), androidRelease()],
   resolve: {
     // The Firebase plugins' web code is never run (see firebaseWebStub.ts).
     alias: { 'firebase/analytics': firebaseStub, 'firebase/messaging': firebaseStub },

@@ -1,13 +1,9 @@
 // Hands an address of another app's scheme (upi:, a bank's app) to the app
-// that opens it. Callers decide which schemes may go (the payment page's
-// navigation rule); this layer only asks the system and opens. http(s) links
-// go through the URL launcher instead.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { debugLog } from './log';
-
-// The native plugin only: a browser cannot tell whether an app opens a scheme.
-const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
+// that opens it, for the payment page's navigation rule where the web view
+// asks the app (the browser's view). No build opens anything through it: a
+// browser cannot tell whether an app opens a scheme, and the Android payment
+// view hands such addresses to the system itself. http(s) links go through
+// the URL launcher instead.
 
 export interface AppLauncher {
   /** Whether an installed app opens this address. */
@@ -16,26 +12,7 @@ export interface AppLauncher {
   open(url: string): Promise<boolean>;
 }
 
-export const androidAppLauncher = {
-  async canOpen(url) {
-    try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    } catch (error) {
-      debugLog('appLauncher', 'check failed', error instanceof Error ? error.name : 'failure');
-      return false;
-    }
-  },
-  async open(url) {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch (error) {
-      debugLog('appLauncher', 'open failed', error instanceof Error ? error.name : 'failure');
-      return false;
-    }
-  },
-} satisfies AppLauncher;
-
-/** Browser: no other app is known to open anything. */
+/** No other app is known to open anything. */
 export const browserAppLauncher = {
   async canOpen() {
     return false;
@@ -62,10 +39,9 @@ export function fakeAppLauncher(schemes: string[] = []): AppLauncher & { opened:
   };
 }
 
-let current: AppLauncher | undefined;
+let current: AppLauncher = browserAppLauncher;
 
 export function appLauncher(): AppLauncher {
-  current ??= Capacitor.isNativePlatform() ? androidAppLauncher : browserAppLauncher;
   return current;
 }
 

@@ -1,37 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAndroidInAppWebView, type InAppBrowserCalls } from './inAppWebViewAndroid';
+import { createAndroidInAppWebView } from './inAppWebViewAndroid';
 import type { WebViewEvents } from './inAppWebViewTypes';
+import { createFakePaymentWebViewPlugin } from './paymentWebViewFake';
 
-type Listener = (event: Record<string, unknown>) => void;
-
-// Stands in for the native plugin: keeps the options and the scripts, and
-// lets the test fire the plugin's events.
-function plugin() {
-  const listeners = new Map<string, Listener[]>();
-  const scripts: string[] = [];
-  const calls = {
-    openWebView: vi.fn(async () => ({ id: 'wv1' })),
-    executeScript: vi.fn(async ({ code }: { code: string }) => {
-      scripts.push(code);
-    }),
-    setUrl: vi.fn(async () => undefined),
-    close: vi.fn(async () => undefined),
-    addListener: vi.fn(async (name: string, listener: Listener) => {
-      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-      return { remove: async () => listeners.set(name, []) };
-    }),
-  };
-  const fire = (name: string, event: Record<string, unknown>) => {
-    for (const listener of listeners.get(name) ?? []) listener(event);
-  };
-  return { calls, fire, scripts, listeners };
-}
-
-function events(allow = false) {
+function events() {
   return {
     onProgress: vi.fn(),
     onLoadStop: vi.fn(),
-    onNavigation: vi.fn(() => allow),
+    onNavigation: vi.fn(() => true),
     onClosed: vi.fn(),
   } satisfies WebViewEvents;
 }
@@ -43,77 +19,86 @@ const request = {
   body: 'access_code=A&billing_address=B%2012, Main%20Road',
 };
 
+// Stands in for the native rule: https loads, upi: goes to an app, the rest stays.
+const rule = (url: string) =>
+  url.startsWith('https:') ? 'allow' : url.startsWith('upi:') ? 'handOff' : ('block' as const);
+
+async function opened() {
+  const plugin = createFakePaymentWebViewPlugin(rule, ['upi']);
+  const e = events();
+  const view = await createAndroidInAppWebView(plugin).open(request, e);
+  return { plugin, e, view };
+}
+
 describe('Android in-app web view', () => {
-  it('posts the body as given, keeps links of other apps inside, and has no bar', async () => {
-    const p = plugin();
-    const view = createAndroidInAppWebView(p.calls as unknown as InAppBrowserCalls);
-    await view.open(request, events());
-    expect(p.calls.openWebView).toHaveBeenCalledOnce();
-    expect(p.calls.openWebView.mock.calls[0]).toEqual([
-      expect.objectContaining({
-        url: request.url,
-        method: 'POST',
-        body: request.body,
-        headers: request.headers,
-        preventDeeplink: true,
-        toolbarType: 'blank',
-        isInspectable: false,
-        captureConsoleLogs: false,
-      }),
-    ]);
+  it('posts the body as given, and reports progress and each loaded page with its address', async () => {
+    const { plugin, e } = await opened();
+    expect(plugin.opened).toEqual([{ url: request.url, body: request.body }]);
+    plugin.progress(40);
+    plugin.navigate('https://shop.test/api_tessaloomResponseHandler.php?o=1');
+    expect(e.onProgress.mock.calls).toEqual([[0], [40], [100]]);
+    expect(e.onLoadStop.mock.calls).toEqual([['https://shop.test/api_tessaloomResponseHandler.php?o=1']]);
   });
 
-  it('reports a finished page with the address it loaded, then guards its links', async () => {
-    const p = plugin();
-    const e = events();
-    await createAndroidInAppWebView(p.calls as unknown as InAppBrowserCalls).open(request, e);
-    p.fire('urlChangeEvent', { id: 'wv1', url: 'https://shop.test/api_tessaloomResponseHandler.php' });
-    p.fire('browserPageLoaded', { id: 'wv1' });
-    expect(e.onProgress.mock.calls).toEqual([[0], [100]]);
-    expect(e.onLoadStop).toHaveBeenCalledWith('https://shop.test/api_tessaloomResponseHandler.php');
-    expect(p.scripts.at(-1)).toContain('tessaloomNavigation');
-    // Another view's events are not this one's.
-    p.fire('browserPageLoaded', { id: 'other' });
-    expect(e.onLoadStop).toHaveBeenCalledTimes(1);
-  });
-
-  it('takes the page text only from the message that carries its token', async () => {
-    const p = plugin();
-    const opened = await createAndroidInAppWebView(p.calls as unknown as InAppBrowserCalls).open(
-      request,
-      events(),
-    );
-    const reading = opened.readPageText();
-    await Promise.resolve();
-    const token = /tessaloomPageText: "([^"]+)"/.exec(p.scripts.at(-1) ?? '')?.[1];
-    expect(token).toBeTruthy();
-    p.fire('messageFromWebview', {
-      id: 'wv1',
-      detail: { tessaloomPageText: 'guess', text: '{"order_status":"Success"}' },
-    });
-    p.fire('messageFromWebview', {
-      id: 'wv1',
-      detail: { tessaloomPageText: token, text: '{"order_status":"Failure"}' },
-    });
-    await expect(reading).resolves.toBe('{"order_status":"Failure"}');
-  });
-
-  it('asks the app about a tapped link and opens it in the view only when allowed', async () => {
-    const p = plugin();
-    const refused = events(false);
-    await createAndroidInAppWebView(p.calls as unknown as InAppBrowserCalls).open(request, refused);
-    p.fire('messageFromWebview', { id: 'wv1', detail: { tessaloomNavigation: 'upi://pay?pa=x' } });
-    expect(refused.onNavigation).toHaveBeenCalledWith('upi://pay?pa=x');
-    expect(p.calls.setUrl).not.toHaveBeenCalled();
-  });
-
-  it('reports the back key once and then stops listening', async () => {
-    const p = plugin();
-    const e = events();
-    await createAndroidInAppWebView(p.calls as unknown as InAppBrowserCalls).open(request, e);
-    p.fire('closeEvent', { id: 'wv1', url: request.url });
-    p.fire('browserPageLoaded', { id: 'wv1' });
-    expect(e.onClosed).toHaveBeenCalledOnce();
+  it('leaves every navigation to the native view and never asks the app', async () => {
+    const { plugin, e } = await opened();
+    plugin.navigate('upi://pay?pa=shop@bank');
+    plugin.navigate('http://pay.test/x');
+    expect(plugin.handedOff).toEqual(['upi://pay?pa=shop@bank']);
+    expect(e.onNavigation).not.toHaveBeenCalled();
     expect(e.onLoadStop).not.toHaveBeenCalled();
+  });
+
+  it('takes nothing from a page: a message asking for a navigation, or another view’s notice, does nothing', async () => {
+    const { plugin, e } = await opened();
+    // The app hears the native view's own notices and nothing else.
+    expect(plugin.listening().sort()).toEqual(['closed', 'navigation', 'pageLoaded', 'progress']);
+    plugin.notify('messageFromWebview', {
+      id: '1',
+      detail: { tessaloomNavigation: 'upi://pay?pa=evil@bank' },
+    });
+    window.postMessage({ detail: { tessaloomNavigation: 'https://evil.test/' } }, '*');
+    plugin.notify('pageLoaded', { id: '7', url: 'https://shop.test/api_tessaloomResponseHandler.php' });
+    plugin.notify('closed', { id: '7' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(e.onNavigation).not.toHaveBeenCalled();
+    expect(e.onLoadStop).not.toHaveBeenCalled();
+    expect(e.onClosed).not.toHaveBeenCalled();
+    expect(plugin.handedOff).toEqual([]);
+    expect(plugin.opened).toHaveLength(1);
+  });
+
+  it('reads the page text the native side reads, and nothing once the view is closed', async () => {
+    const { plugin, view } = await opened();
+    plugin.pageText = '{"order_status":"Success"}';
+    await expect(view.readPageText()).resolves.toBe('{"order_status":"Success"}');
+    plugin.pageText = null;
+    await expect(view.readPageText()).resolves.toBeNull();
+    await view.close();
+    const read = vi.spyOn(plugin, 'readPageText');
+    await expect(view.readPageText()).resolves.toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reports the back key once and then stops listening; closing from the app reports nothing', async () => {
+    const left = await opened();
+    left.plugin.back();
+    left.plugin.notify('pageLoaded', { id: '1', url: 'https://pay.test/next' });
+    expect(left.e.onClosed).toHaveBeenCalledOnce();
+    expect(left.e.onLoadStop).not.toHaveBeenCalled();
+    expect(left.plugin.listening()).toEqual([]);
+
+    const closed = await opened();
+    await closed.view.close();
+    expect(closed.plugin.closed).toEqual(['1']);
+    expect(closed.e.onClosed).not.toHaveBeenCalled();
+    expect(closed.plugin.listening()).toEqual([]);
+  });
+
+  it('leaves no listener behind when the view does not open', async () => {
+    const plugin = createFakePaymentWebViewPlugin(rule);
+    vi.spyOn(plugin, 'open').mockRejectedValue(new Error('The payment page opens only an https address'));
+    await expect(createAndroidInAppWebView(plugin).open(request, events())).rejects.toThrow();
+    expect(plugin.listening()).toEqual([]);
   });
 });

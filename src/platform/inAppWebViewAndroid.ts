@@ -1,166 +1,118 @@
-// Android: the in-app browser plugin's web view, a full-screen native view
-// over the app. The plugin posts the body with the web view's own POST load
-// (its bytes as given, sent as a url-encoded form), so no form page is needed.
+// Android: the app's own payment web view (its PaymentWebView plugin), a web
+// view of its own in a full-screen native window over the app, opened with
+// the web view's POST load of the body's bytes as given (sent as a url-encoded
+// form, the request's one header).
 //
-// What the plugin leaves to us, and how it is met:
-// - It hands every non-http(s) link to the system by itself unless told not
-//   to; it is told not to (preventDeeplink), so nothing leaves the view that
-//   the app has not decided on. After each page load a small script sends
-//   taps on links of other schemes to the app, which applies its own rule.
-// - It turns file access on and has no setting for it. The first address is
-//   https (checked by the caller), every file: navigation is refused by the
-//   setting above and web pages cannot load file: parts, so no file page can
-//   ever load in this view.
-// - It reports no load progress: 0 when opened, 100 when a page has loaded.
-// - Its script call returns nothing: the page's text comes back as a message
-//   carrying a one-time token, so another message of the page is not taken
-//   for it.
+// The native view decides every navigation of its page and of the frames in
+// it by the payment page's navigation rule (https and about: load inside,
+// another app's address goes to the system as a view, only for the page
+// itself or after a tap; plain http never loads), so it never asks the app
+// and `onNavigation` is not called here. No page can reach the app: the view
+// has no script interface, and the page text is read by the native side and
+// comes back as the call's answer. Pages get no camera, microphone or
+// location, and the screen is not captured while the view is open.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
 import { debugLog } from './log';
 import type { InAppWebView, OpenWebView, WebViewEvents, WebViewRequest } from './inAppWebViewTypes';
 
-/** The plugin calls used here (tests pass a stand-in). */
-export type InAppBrowserCalls = Pick<
-  InAppBrowserPlugin,
-  'openWebView' | 'executeScript' | 'setUrl' | 'close' | 'addListener'
->;
-
-const PAGE_TEXT_WAIT_MS = 10_000;
-
-// Taps on links that the view would not follow itself go to the app.
-// javascript: links are the page's own script and stay the page's.
-const LINK_GUARD = `(function () {
-  if (window.__tessaloomLinkGuard) return;
-  window.__tessaloomLinkGuard = true;
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link) return;
-    var href = String(link.href);
-    if (/^(https|about|javascript):/i.test(href)) return;
-    event.preventDefault();
-    window.mobileApp.postMessage({ detail: { tessaloomNavigation: href } });
-  }, true);
-})();`;
-
-function pageTextScript(token: string): string {
-  return `window.mobileApp.postMessage({ detail: { tessaloomPageText: ${JSON.stringify(token)}, text: document.documentElement.innerText } });`;
+/** The notices of the native view, each with the id of the view it is about. */
+export interface PaymentWebViewNotices {
+  progress: { id: string; percent: number };
+  pageLoaded: { id: string; url: string };
+  /** What became of a navigation that did not load; its address is not given. */
+  navigation: { id: string; outcome: 'handedOff' | 'noApp' | 'refused' };
+  closed: { id: string };
 }
 
-function token(): string {
-  return globalThis.crypto.randomUUID();
+/** The native plugin's calls (tests pass a stand-in). */
+export interface PaymentWebViewPlugin {
+  open(options: { url: string; body: string }): Promise<{ id: string }>;
+  /** The JSON text of `document.documentElement.innerText`'s value; none once the view is gone. */
+  readPageText(options: { id: string }): Promise<{ json?: string }>;
+  close(options: { id: string }): Promise<void>;
+  addListener<K extends keyof PaymentWebViewNotices>(
+    name: K,
+    listener: (notice: PaymentWebViewNotices[K]) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
-type Detail = Record<string, unknown> | undefined;
+const OUTCOME_LINES = {
+  handedOff: 'navigation handed to another app',
+  noApp: 'no app opens a navigation of the page',
+  refused: 'navigation refused',
+} as const;
 
-export function createAndroidInAppWebView(InAppBrowser: InAppBrowserCalls) {
+function pageText(json: string | undefined): unknown {
+  if (typeof json !== 'string') return undefined;
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createAndroidInAppWebView(plugin: PaymentWebViewPlugin) {
   return {
     loopbackHttp: false,
     async open(request: WebViewRequest, events: WebViewEvents): Promise<OpenWebView> {
       const handles: PluginListenerHandle[] = [];
-      const waiting = new Map<string, (text: unknown) => void>();
       let id: string | undefined;
-      let lastUrl = request.url;
       let done = false;
-      const mine = (event: { id?: string }) =>
-        !done && (id === undefined || event.id === undefined || event.id === id);
+      // The native side answers the open call before the view's first notice,
+      // so a notice that comes before the id is back is an earlier view's.
+      const mine = (notice: { id: string }) => !done && id !== undefined && notice.id === id;
       const finish = () => {
         done = true;
         for (const handle of handles.splice(0)) void handle.remove();
-        for (const resolve of waiting.values()) resolve(undefined);
-        waiting.clear();
       };
 
       handles.push(
-        await InAppBrowser.addListener('urlChangeEvent', (event) => {
-          if (mine(event)) lastUrl = event.url;
+        await plugin.addListener('progress', (notice) => {
+          if (mine(notice)) events.onProgress(notice.percent);
         }),
-        await InAppBrowser.addListener('browserPageLoaded', (event) => {
-          if (!mine(event)) return;
-          events.onProgress(100);
-          InAppBrowser.executeScript({ code: LINK_GUARD, id }).catch(() => undefined);
-          events.onLoadStop(lastUrl);
+        await plugin.addListener('pageLoaded', (notice) => {
+          if (mine(notice)) events.onLoadStop(notice.url);
         }),
-        await InAppBrowser.addListener('closeEvent', (event) => {
-          if (!mine(event)) return;
+        await plugin.addListener('navigation', (notice) => {
+          if (mine(notice)) debugLog('inAppWebView', OUTCOME_LINES[notice.outcome] ?? 'navigation');
+        }),
+        await plugin.addListener('closed', (notice) => {
+          if (!mine(notice)) return;
           finish();
           events.onClosed();
         }),
-        await InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (!mine(event)) return;
-          const detail = event.detail as Detail;
-          const asked = detail?.tessaloomPageText;
-          if (typeof asked === 'string') {
-            waiting.get(asked)?.(detail?.text);
-            waiting.delete(asked);
-            return;
-          }
-          const url = detail?.tessaloomNavigation;
-          if (typeof url === 'string' && events.onNavigation(url)) {
-            InAppBrowser.setUrl({ url, id }).catch(() => undefined);
-          }
-        }),
       );
 
-      const options: OpenWebViewOptions = {
-        url: request.url,
-        method: request.method,
-        headers: { ...request.headers },
-        body: request.body,
-        // The page has no bar of its own; the back key closes the view.
-        toolbarType: 'blank' as unknown as OpenWebViewOptions['toolbarType'],
-        visibleTitle: false,
-        showReloadButton: false,
-        activeNativeNavigationForWebview: false,
-        disableGoBackOnNativeApplication: false,
-        preventDeeplink: true,
-        openBlankTargetInWebView: true,
-        isInspectable: false,
-        captureConsoleLogs: false,
-        handleDownloads: false,
-        allowScreenshotsFromWebPage: false,
-        enableGooglePaySupport: false,
-        isPresentAfterPageLoad: false,
-      };
       events.onProgress(0);
       try {
-        id = (await InAppBrowser.openWebView(options)).id;
+        id = (await plugin.open({ url: request.url, body: request.body })).id;
       } catch (error) {
         finish();
         debugLog('inAppWebView', 'open failed', error instanceof Error ? error.name : 'failure');
         throw error;
       }
       debugLog('inAppWebView', 'opened');
+      const opened = id;
 
       return {
         async readPageText() {
           if (done) return undefined;
-          const asked = token();
-          const text = new Promise<unknown>((resolve) => {
-            waiting.set(asked, resolve);
-            setTimeout(() => {
-              if (waiting.delete(asked)) resolve(undefined);
-            }, PAGE_TEXT_WAIT_MS);
-          });
           try {
-            await InAppBrowser.executeScript({ code: pageTextScript(asked), id });
+            return pageText((await plugin.readPageText({ id: opened })).json);
           } catch {
-            waiting.delete(asked);
             return undefined;
           }
-          return text;
         },
         async close() {
           if (done) return;
           finish();
-          await InAppBrowser.close({ id }).catch(() => undefined);
+          await plugin.close({ id: opened }).catch(() => undefined);
         },
       };
     },
   } satisfies InAppWebView;
 }
 
-// The native plugin only: its web part is not used.
 export const androidInAppWebView = createAndroidInAppWebView(
-  registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
+  registerPlugin<PaymentWebViewPlugin>('PaymentWebView'),
 );

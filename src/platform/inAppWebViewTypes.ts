@@ -17,8 +17,9 @@ export interface WebViewEvents {
   /** A page finished loading, at this address. */
   onLoadStop(url: string): void;
   /**
-   * A page asks to go to this address; true lets it go. Asked before the
-   * view follows a link or a form, where the platform lets the app decide.
+   * A page asks to go to this address; true lets it go. Asked by the
+   * browser's view before it follows a link or a form. The Android view
+   * decides every navigation natively by the same rule and never asks.
    */
   onNavigation(url: string): boolean;
   /** The shopper closed the view (the back key on Android). */

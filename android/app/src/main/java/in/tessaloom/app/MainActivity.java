@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity;
 import in.tessaloom.app.plugins.AppEventsPlugin;
 import in.tessaloom.app.plugins.BuildInfoPlugin;
 import in.tessaloom.app.plugins.InstallReferrerPlugin;
+import in.tessaloom.app.plugins.PaymentWebViewPlugin;
 
 public class MainActivity extends BridgeActivity {
     @Override
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(InstallReferrerPlugin.class);
         registerPlugin(BuildInfoPlugin.class);
         registerPlugin(AppEventsPlugin.class);
+        registerPlugin(PaymentWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         // Text keeps its designed size whatever the system font-size setting is.
         if (bridge != null && bridge.getWebView() != null) {

@@ -1,0 +1,125 @@
+package in.tessaloom.app.plugins;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import in.tessaloom.app.payment.NavigationRule;
+import in.tessaloom.app.payment.PaymentWebView;
+import java.nio.charset.StandardCharsets;
+
+/**
+ * The payment page's web view for the app: opens one {@link PaymentWebView}
+ * at a time with a form POST of the body as given, reads its page text and
+ * closes it. Its notices, each with the view's id: "progress" (percent),
+ * "pageLoaded" (the address loaded), "navigation" (what became of a
+ * navigation that did not load, without its address) and "closed".
+ * Nothing it is given or told is logged.
+ */
+@CapacitorPlugin(name = "PaymentWebView")
+public class PaymentWebViewPlugin extends Plugin {
+
+    // Touched on the main thread only.
+    private PaymentWebView view;
+    private String viewId;
+    private int opened = 0;
+
+    @PluginMethod
+    public void open(PluginCall call) {
+        String url = call.getString("url");
+        String body = call.getString("body", "");
+        if (url == null || !NavigationRule.mayOpen(url)) {
+            call.reject("The payment page opens only an https address");
+            return;
+        }
+        byte[] bytes = (body == null ? "" : body).getBytes(StandardCharsets.UTF_8);
+        getActivity().runOnUiThread(() -> {
+            if (view != null) view.close();
+            opened += 1;
+            final String id = String.valueOf(opened);
+            final PaymentWebView next = new PaymentWebView(getActivity(), new Notices(id));
+            view = next;
+            viewId = id;
+            JSObject result = new JSObject();
+            result.put("id", id);
+            call.resolve(result);
+            next.open(url, bytes);
+        });
+    }
+
+    @PluginMethod
+    public void readPageText(PluginCall call) {
+        String id = call.getString("id");
+        getActivity().runOnUiThread(() -> {
+            if (view == null || !viewId.equals(id)) {
+                call.resolve(new JSObject());
+                return;
+            }
+            view.readPageText((json) -> {
+                JSObject result = new JSObject();
+                result.put("json", json);
+                call.resolve(result);
+            });
+        });
+    }
+
+    @PluginMethod
+    public void close(PluginCall call) {
+        String id = call.getString("id");
+        getActivity().runOnUiThread(() -> {
+            if (view != null && viewId.equals(id)) view.close();
+            call.resolve();
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        if (view != null) view.close();
+    }
+
+    private final class Notices implements PaymentWebView.Listener {
+
+        private final String id;
+
+        Notices(String id) {
+            this.id = id;
+        }
+
+        private JSObject notice() {
+            JSObject data = new JSObject();
+            data.put("id", id);
+            return data;
+        }
+
+        @Override
+        public void onProgress(int percent) {
+            JSObject data = notice();
+            data.put("percent", percent);
+            notifyListeners("progress", data);
+        }
+
+        @Override
+        public void onPageLoaded(String url) {
+            JSObject data = notice();
+            data.put("url", url);
+            notifyListeners("pageLoaded", data);
+        }
+
+        @Override
+        public void onNavigation(String outcome) {
+            JSObject data = notice();
+            data.put("outcome", outcome);
+            notifyListeners("navigation", data);
+        }
+
+        @Override
+        public void onClosed() {
+            if (id.equals(viewId)) {
+                view = null;
+                viewId = null;
+            }
+            notifyListeners("closed", notice());
+        }
+    }
+}
