@@ -4,7 +4,8 @@
 # is needed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-jdk.sh
+# A JDK from Debian's packages when javac is missing.
+bash scripts/ensure-debian-package.sh javac default-jdk-headless
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 app=android/app/src

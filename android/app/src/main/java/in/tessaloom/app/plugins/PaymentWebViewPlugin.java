@@ -86,31 +86,26 @@ public class PaymentWebViewPlugin extends Plugin {
             this.id = id;
         }
 
-        private JSObject notice() {
+        private void send(String event, String key, Object value) {
             JSObject data = new JSObject();
             data.put("id", id);
-            return data;
+            if (key != null) data.put(key, value);
+            notifyListeners(event, data);
         }
 
         @Override
         public void onProgress(int percent) {
-            JSObject data = notice();
-            data.put("percent", percent);
-            notifyListeners("progress", data);
+            send("progress", "percent", percent);
         }
 
         @Override
         public void onPageLoaded(String url) {
-            JSObject data = notice();
-            data.put("url", url);
-            notifyListeners("pageLoaded", data);
+            send("pageLoaded", "url", url);
         }
 
         @Override
         public void onNavigation(String outcome) {
-            JSObject data = notice();
-            data.put("outcome", outcome);
-            notifyListeners("navigation", data);
+            send("navigation", "outcome", outcome);
         }
 
         @Override
@@ -119,7 +114,7 @@ public class PaymentWebViewPlugin extends Plugin {
                 view = null;
                 viewId = null;
             }
-            notifyListeners("closed", notice());
+            send("closed", null, null);
         }
     }
 }
