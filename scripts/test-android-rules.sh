@@ -13,3 +13,12 @@ javac --release 17 -Xlint:all -Werror -d "$out" \
   "$app/main/java/in/tessaloom/app/payment/NavigationRule.java" \
   "$app/test/java/in/tessaloom/app/payment/NavigationRuleTable.java"
 java -cp "$out" in.tessaloom.app.payment.NavigationRuleTable src/config/helper/navigationVerdict.tsv
+
+# The payment view writes nothing of its pages to the device log, and no page
+# can reach the app through a script interface.
+payment=(android/app/src/main/java/in/tessaloom/app/payment android/app/src/main/java/in/tessaloom/app/plugins/PaymentWebViewPlugin.java)
+if grep -rnE 'android\.util\.Log|\bLog\.[a-z]+\(|Logger\.|System\.(out|err)|printStackTrace|addJavascriptInterface|addWebMessageListener' "${payment[@]}"; then
+  echo "error: the payment view logs or opens a script interface (lines above)" >&2
+  exit 1
+fi
+echo "payment view: no log call and no script interface"
