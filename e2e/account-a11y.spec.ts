@@ -21,31 +21,46 @@ test('the account tab is accessible signed in @tablet', async ({ page, shop }) =
   await scanned(page, 'profile-scroll');
 });
 
-test('the guest account tab and the contact screen are accessible @tablet', async ({ page }) => {
+test('the guest account tab is accessible @tablet', async ({ page }) => {
   await openHomeAsGuest(page);
   await openAccountTab(page);
   await scanned(page);
+});
+
+test('the contact screen is accessible @tablet', async ({ page }) => {
+  await openHomeAsGuest(page);
+  await openAccountTab(page);
   await openFromAccount(page, 'Contact Us', 'contact-us-screen');
   await expect(topScreen(page).getByTestId('contact-card')).toContainText('+91');
   await scanned(page, 'contact-scroll');
 });
 
-test('the wallet and the notifications are accessible @tablet', async ({ page, shop }) => {
+test('the wallet is accessible @tablet', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openAccountTab(page);
   await openFromAccount(page, 'My Wallet', 'my-wallet-screen');
   await scanned(page, 'wallet-scroll');
-  await page.goBack();
+});
+
+test('the notifications are accessible @tablet', async ({ page, shop }) => {
+  await openHomeSignedIn(page, shop);
+  await openAccountTab(page);
   await openFromAccount(page, 'Notifications', 'notification-screen');
   await expect(notificationRows(page).first()).toBeVisible();
   await scanned(page, 'notification-scroll');
 });
 
-test('the policies are accessible @tablet', async ({ page }) => {
+test('the policy menu is accessible @tablet', async ({ page }) => {
   await openHomeAsGuest(page);
   await openAccountTab(page);
   await openFromAccount(page, 'Other Policy', 'policy-screen');
   await scanned(page);
+});
+
+test('a policy text is accessible @tablet', async ({ page }) => {
+  await openHomeAsGuest(page);
+  await openAccountTab(page);
+  await openFromAccount(page, 'Other Policy', 'policy-screen');
   await policyRow(page, 'Refund Policy').click();
   await expect(topScreen(page).getByTestId('policy-text').locator('h2')).toBeVisible();
   await scanned(page, 'policy-scroll');

@@ -9,6 +9,7 @@ import {
   screenStack,
   selectedTab,
   settled,
+  storedForm,
   tab,
   topScreen,
 } from './shopper/chrome.ts';
@@ -51,6 +52,18 @@ test('the account tab signed in: picture, name and number, then all ten rows', a
     .locator('[data-menu-key]')
     .evaluateAll((rows) => rows.map((row) => row.querySelectorAll('[data-icon]').length));
   expect(arrows).toEqual([...Array(9).fill(2), 1]);
+});
+
+// A user whose profile has no picture meets the built-in one in the same circle.
+test('the account header draws the built-in picture in the bordered circle', async ({ page, shop }) => {
+  await openHomeSignedIn(page, shop, { user: { profileimg: '' }, stored: { profileimg: storedForm('') } });
+  await openAccountTab(page);
+  const picture = accountTab(page).getByTestId('profile-header').getByTestId('profile-picture-builtin');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveCSS('border-radius', '50%');
+  await expect(picture).toHaveCSS('border-top-width', '1px');
+  await expect(picture).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.2)');
+  await expect(picture).toHaveCSS('object-fit', 'cover');
 });
 
 // Signing in through another tab's prompt leaves no guest row behind, even in

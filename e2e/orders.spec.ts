@@ -6,10 +6,12 @@ import { openHomeSignedIn, openSideMenu, screenStack, selectedTab, settled, tab 
 import {
   cancelDialog,
   cancelScreen,
+  confirmCancel,
   detailScreen,
   launched,
   openCancel,
   openOrder,
+  openOrderFromPush,
   openOrdersMenu,
   openOrdersTab,
   orderCards,
@@ -361,7 +363,8 @@ test.describe('the tracking', () => {
     await openTracking(page, shop);
     const screen = trackScreen(page);
     await expect(screen.getByTestId('tracking-order-no')).toHaveText('Order ID #TL-1130');
-    await expect(screen.getByTestId('tracking-payment')).toHaveText('Payment Mode :  COD');
+    // The label's trailing blank and the blank before the value both show.
+    expect(await screen.getByTestId('tracking-payment').innerText()).toBe('Payment Mode :  COD');
     const steps = screen.getByTestId('tracking-step');
     await expect(steps).toHaveCount(4);
     const markers = await screen
@@ -409,13 +412,6 @@ test.describe('cancelling an order', () => {
     await settled(page);
     return screen;
   }
-
-  const chooseAndConfirm = async (page: Page, reason: string) => {
-    await cancelScreen(page).getByRole('radio', { name: reason }).click();
-    await cancelScreen(page).getByRole('button', { name: 'Cancel Order' }).click();
-    await expect(cancelDialog(page)).toBeVisible();
-    await cancelDialog(page).getByRole('button', { name: 'Yes' }).click();
-  };
 
   test('without a reason only a toast says so, and nothing is sent', async ({ page, shop }) => {
     const screen = await toCancel(page, shop);
@@ -476,7 +472,7 @@ test.describe('cancelling an order', () => {
   test('a cancellation without a message closes all the same, without a toast', async ({ page, shop }) => {
     await shop.reply('cancelorder', { status: 1 });
     await toCancel(page, shop);
-    await chooseAndConfirm(page, 'Other reason');
+    await confirmCancel(page, 'Other reason');
     await expect(detailScreen(page)).toBeVisible();
     await expect.poll(async () => (await shop.requests('listorderdetail')).length).toBe(2);
     await expect(loader(page)).toHaveCount(0);
@@ -486,7 +482,7 @@ test.describe('cancelling an order', () => {
   test('a refusal shows its message and returns to the detail, reloading nothing', async ({ page, shop }) => {
     await shop.reply('cancelorder', { status: 0, message: 'Already packed' });
     await toCancel(page, shop);
-    await chooseAndConfirm(page, 'Other reason');
+    await confirmCancel(page, 'Other reason');
     await expect(toast(page)).toHaveText('Already packed');
     await expect(detailScreen(page)).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
@@ -497,7 +493,7 @@ test.describe('cancelling an order', () => {
   test('no reply keeps the cancel screen with its choice', async ({ page, shop }) => {
     await shop.fault('cancelorder', 'http500', { count: 1 });
     await toCancel(page, shop);
-    await chooseAndConfirm(page, 'Other reason');
+    await confirmCancel(page, 'Other reason');
     await expect.poll(async () => (await shop.requests('cancelorder')).length).toBe(1);
     await expect(loader(page)).toHaveCount(0);
     await expect(cancelScreen(page).getByRole('radio', { name: 'Other reason' })).toHaveAttribute(
@@ -511,7 +507,7 @@ test.describe('cancelling an order', () => {
     test(`with a slow ${slow}, no loader is left and the detail is on top`, async ({ page, shop }) => {
       await toCancel(page, shop);
       await shop.fault(slow, 'slow', { delayMs: 800, count: 1 });
-      await chooseAndConfirm(page, 'Other reason');
+      await confirmCancel(page, 'Other reason');
       await expect(detailScreen(page).getByTestId('order-status')).toHaveText('Cancelled');
       await expect.poll(async () => (await shop.requests(slow)).length).toBe(2);
       await expect(loader(page)).toHaveCount(0);
@@ -519,56 +515,194 @@ test.describe('cancelling an order', () => {
       expect((await screenStack(page)).at(-1)?.name).toBe('OrderHistoryScreen');
     });
   }
+
+  // A cancelled order cannot be cancelled again, whatever the reloads bring.
+  test('after a cancellation "Cancel Order" is locked while the detail reloads, and the screen closes', async ({
+    page,
+    shop,
+  }) => {
+    await toCancel(page, shop);
+    await shop.fault('listorderdetail', 'slow', { delayMs: 1500, count: 1 });
+    await confirmCancel(page, 'Other reason');
+    // The list's reload has taken the loader away; the detail's is still on its way.
+    await expect.poll(async () => (await shop.requests('listorder')).length).toBe(2);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(cancelScreen(page).getByRole('button', { name: 'Cancel Order' })).toBeDisabled();
+    await expect(cancelScreen(page)).toHaveCount(0);
+    await expect(detailScreen(page).getByTestId('order-status')).toHaveText('Cancelled');
+    expect(await shop.requests('cancelorder')).toHaveLength(1);
+  });
+
+  test('after a cancellation whose detail reload gets no reply, the screen closes all the same', async ({
+    page,
+    shop,
+  }) => {
+    await toCancel(page, shop);
+    await shop.fault('listorderdetail', 'http500', { count: 1 });
+    await confirmCancel(page, 'Other reason');
+    await expect(toast(page)).toHaveText('Your order has been cancelled');
+    await expect(cancelScreen(page)).toHaveCount(0);
+    await expect(detailScreen(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    expect(await shop.requests('cancelorder')).toHaveLength(1);
+  });
+});
+
+test.describe('order screens stacked by an order message', () => {
+  const cancelled = async (shop: Shop) => (await shop.requests('cancelorder')).map((r) => sent(r).orderid);
+
+  // Two order details on the stack: each shows, tracks and cancels its own order.
+  test('a detail and its tracking under the detail of another order keep their own order', async ({
+    page,
+    shop,
+  }) => {
+    await openOrders(page, shop);
+    await openOrder(page, '130');
+    await detailScreen(page).getByRole('button', { name: 'Track Order' }).click();
+    await expect(trackScreen(page).getByTestId('tracking-order-no')).toHaveText('Order ID #TL-1130');
+    await expect(loader(page)).toHaveCount(0);
+
+    const other = await openOrderFromPush(page, '129');
+    await expect(other).toContainText('Order Id - TL-1129');
+    await other.getByRole('button', { name: 'Track Order' }).click();
+    await expect(trackScreen(page).getByTestId('tracking-order-no')).toHaveText('Order ID #TL-1129');
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await openCancel(page);
+    await expect(cancelScreen(page)).toContainText('Order ID : #TL-1129');
+    await confirmCancel(page, 'Other reason');
+    await expect(detailScreen(page).getByTestId('order-status')).toHaveText('Cancelled');
+    await expect(loader(page)).toHaveCount(0);
+
+    // Back to the first order's tracking, then its detail.
+    await page.goBack();
+    await expect(ordersScreen(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(trackScreen(page).getByTestId('tracking-order-no')).toHaveText('Order ID #TL-1130');
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    const first = detailScreen(page);
+    await expect(first).toContainText('Order Id - TL-1130');
+    await expect(first.getByTestId('order-status')).toHaveText('Placed');
+    await expect(loader(page)).toHaveCount(0);
+    await openCancel(page);
+    await expect(cancelScreen(page)).toContainText('Order ID : #TL-1130');
+    await confirmCancel(page, 'Other reason');
+    await expect(first.getByTestId('order-status')).toHaveText('Cancelled');
+    await expect(first).toContainText('Order Id - TL-1130');
+    expect(await cancelled(shop)).toEqual(['129', '130']);
+    const tracked = (await shop.requests('listordertracking')).map((r) => sent(r).orderid);
+    expect(tracked).toEqual(['130', '129', '130']);
+  });
+
+  // A cancel screen left under another order's cancel screen cancels the order it was opened for.
+  test('a cancel screen under the cancel screen of another order cancels its own order', async ({
+    page,
+    shop,
+  }) => {
+    await openOrders(page, shop);
+    await openOrder(page, '130');
+    await expect(loader(page)).toHaveCount(0);
+    await openCancel(page);
+    await expect(loader(page)).toHaveCount(0);
+    await cancelScreen(page).getByRole('radio', { name: 'Ordered by mistake' }).click();
+
+    await openOrderFromPush(page, '129');
+    await openCancel(page);
+    await expect(cancelScreen(page)).toContainText('Order ID : #TL-1129');
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await expect(ordersScreen(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(cancelScreen(page)).toContainText('Order ID : #TL-1130');
+    await confirmCancel(page, 'Delivery is taking too long');
+    await expect(detailScreen(page).getByTestId('order-status')).toHaveText('Cancelled');
+    await expect(detailScreen(page)).toContainText('Order Id - TL-1130');
+    expect(await cancelled(shop)).toEqual(['130']);
+  });
 });
 
 test.describe('accessibility', () => {
-  test('the orders list and the order detail are accessible @tablet', async ({ page, shop }) => {
+  /** An order with every price row and the invoice, or one long enough to scroll. */
+  const fullOrder = orderRow({
+    id: '7',
+    subtotal: '2400',
+    c_codeid: '3',
+    c_code: 'FEST',
+    c_discamt: '120',
+    onlinereversecharge: '25',
+    codordercharge: '49.5',
+    delivarycharge: '40',
+    w_iswalletapply: '1',
+    w_walletamount: '100',
+    isrefund: '1',
+    refunded_amt: '100.5',
+    invoiceurl: 'https://invoices.example.in/7.pdf',
+    order_statuscolor: '#2E7D32',
+    orderdetail: [
+      { itemname: 'Banarasi Silk Saree', price: '2400', color: 'Maroon', size: 'Free Size', qty: '1' },
+    ],
+  });
+  const line = (n: number) => ({
+    itemname: `Chanderi Silk Kurta ${n}`,
+    price: '1299',
+    color: 'Indigo',
+    size: 'M',
+    qty: '1',
+  });
+  const longOrder = orderRow({ id: '8', subtotal: '10392', orderdetail: [1, 2, 3, 4, 5, 6, 7, 8].map(line) });
+
+  async function scanDetail(page: Page, shop: Shop, order: Record<string, unknown>) {
+    await shop.reply('listorderdetail', { status: 1, orderdata: [order] });
     await openOrders(page, shop);
-    await settled(page);
-    await expectNoSeriousA11yViolations(page, { scrollThrough: ordersScroll(page) });
-    // An order with every price row and the invoice.
-    await shop.reply('listorderdetail', {
-      status: 1,
-      orderdata: [
-        orderRow({
-          id: '7',
-          subtotal: '2400',
-          c_codeid: '3',
-          c_code: 'FEST',
-          c_discamt: '120',
-          onlinereversecharge: '25',
-          codordercharge: '49.5',
-          delivarycharge: '40',
-          w_iswalletapply: '1',
-          w_walletamount: '100',
-          isrefund: '1',
-          refunded_amt: '100.5',
-          invoiceurl: 'https://invoices.example.in/7.pdf',
-          order_statuscolor: '#2E7D32',
-          orderdetail: [
-            { itemname: 'Banarasi Silk Saree', price: '2400', color: 'Maroon', size: 'Free Size', qty: '1' },
-          ],
-        }),
-      ],
-    });
     await openOrder(page, '130');
-    await expect(detailScreen(page).getByRole('button', { name: 'View Invoice' })).toBeVisible();
+    await expect(detailScreen(page).getByTestId('shipping-address')).toBeAttached();
     await expect(loader(page)).toHaveCount(0);
     await settled(page);
     await expectNoSeriousA11yViolations(page, {
       scrollThrough: detailScreen(page).getByTestId('order-history-scroll'),
     });
+  }
+
+  test('the orders list is accessible @tablet', async ({ page, shop }) => {
+    await openOrders(page, shop);
+    await settled(page);
+    await expectNoSeriousA11yViolations(page, { scrollThrough: ordersScroll(page) });
   });
 
-  test('the tracking and the cancellation are accessible @tablet', async ({ page, shop }) => {
+  test('the order detail with every price row and the invoice is accessible @tablet', async ({
+    page,
+    shop,
+  }) => {
+    await scanDetail(page, shop, fullOrder);
+  });
+
+  // A detail longer than the screen scrolls, and the keyboard must reach it.
+  test('the order detail of a long order is accessible @tablet', async ({ page, shop }) => {
+    await scanDetail(page, shop, longOrder);
+  });
+
+  test('the tracking is accessible @tablet', async ({ page, shop }) => {
     await openOrders(page, shop);
     const detail = await openOrder(page, '130');
     await detail.getByRole('button', { name: 'Track Order' }).click();
     await expect(trackScreen(page).getByTestId('tracking-step').first()).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
     await settled(page);
-    await expectNoSeriousA11yViolations(page);
-    await page.goBack();
+    await expectNoSeriousA11yViolations(page, {
+      scrollThrough: trackScreen(page).getByTestId('track-order-scroll'),
+    });
+  });
+
+  test('the cancellation and its confirmation are accessible @tablet', async ({ page, shop }) => {
+    // Three screens to reach and two scans.
+    test.slow();
+    await openOrders(page, shop);
+    await openOrder(page, '130');
+    await expect(loader(page)).toHaveCount(0);
     const screen = await openCancel(page);
     await expect(loader(page)).toHaveCount(0);
     await settled(page);

@@ -60,16 +60,18 @@ async function stackNames(page: Page): Promise<string[]> {
 
 // ---- The sign-in screen ----
 
-// Only the length of the number as typed counts; a wrong one gets a toast and sends nothing.
-test('an empty, a short and an eleven-character number are refused before anything is sent', async ({
+// The field keeps digits only and their length counts; a wrong one gets a toast and sends nothing.
+test('an empty, a blank, a short and an eleven-digit number are refused before anything is sent', async ({
   page,
   shop,
 }) => {
   await openLoginFromSplash(page);
   for (const [typed, message] of [
     ['', 'Enter your contact number'],
+    ['          ', 'Enter your contact number'],
     ['98765', 'Enter valid contact number'],
-    ['9876500001 ', 'Enter valid contact number'],
+    ['98765 4321', 'Enter valid contact number'],
+    ['98765000012', 'Enter valid contact number'],
   ]) {
     await sendOtp(page, typed!);
     await expect(toast(page)).toHaveText(message!);
@@ -86,30 +88,24 @@ test('an empty, a short and an eleven-character number are refused before anythi
   ]);
 });
 
-// Ten characters of any kind pass; surrounding blanks are cut, the rest goes as typed.
-test('the number is sent trimmed with the guest headers, and a refusal keeps the field', async ({
+// A pasted number with blanks and a hyphen keeps its digits, which go with the guest headers.
+test('a pasted number is sent as its digits with the guest headers, and a refusal keeps the field', async ({
   page,
   shop,
 }) => {
   await openLoginFromSplash(page);
-  await sendOtp(page, ' 987654321');
-  // The shop refuses nine digits: its message shows, the field keeps what was typed.
-  await expect(failureDialog(page)).toContainText('Enter a valid mobile number');
+  await shop.reply('sendmobileotp', { status: 0, message: 'Try again in a minute' }, { count: 1 });
+  await sendOtp(page, ' 98765-00001 ');
+  await expect(failureDialog(page)).toContainText('Try again in a minute');
   await failureDialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(mobileField(page)).toHaveValue(' 987654321');
+  await expect(mobileField(page)).toHaveValue(KNOWN_NUMBER);
   await expect(loginScreen(page)).toBeVisible();
-  await sendOtp(page, '98765-4321');
-  await expect(failureDialog(page)).toBeVisible();
 
   const sent = await shop.requests('sendmobileotp');
   expect(sent.map(fieldPairs)).toEqual([
     [
       ['action', 'sendmobileotp'],
-      ['mobileno', '987654321'],
-    ],
-    [
-      ['action', 'sendmobileotp'],
-      ['mobileno', '98765-4321'],
+      ['mobileno', KNOWN_NUMBER],
     ],
   ]);
   const [splash] = await shop.requests('splash');

@@ -9,6 +9,8 @@ export interface Panel {
   variant: number;
   /** A small line under the label, such as the picture's number. */
   caption?: string;
+  /** Fills any frame, as a photo stretched to it would, instead of keeping its shape. */
+  stretch?: boolean;
 }
 
 const PALETTE = ['#8E2C48', '#2F6F6A', '#C7872F', '#3D4F8F', '#7A5C3E', '#A8475C', '#4F7A3A', '#6B3F87'];
@@ -53,12 +55,12 @@ function weave(variant: number, ink: string): string {
   }
 }
 
-export function panelSvg({ color, label, variant, caption = '' }: Panel): string {
+export function panelSvg({ color, label, variant, caption = '', stretch = false }: Panel): string {
   const fill = /^#[0-9A-Fa-f]{6}$/.test(color) ? color : '#888888';
   const ink = isDark(fill) ? '#FFFFFF' : '#222222';
   const text = label.replace(/[^A-Za-z0-9 ]/g, '').slice(0, 4);
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"${stretch ? ' preserveAspectRatio="none"' : ''}>`,
     `<defs><pattern id="w" width="24" height="24" patternUnits="userSpaceOnUse">${weave(variant, ink)}</pattern></defs>`,
     `<rect width="600" height="800" fill="${fill}"/>`,
     '<rect width="600" height="800" fill="url(#w)"/>',
@@ -96,5 +98,7 @@ export function panelFor(group: string, name: string): Panel {
       caption: `${color.name} ${n}`,
     };
   }
+  // The splash picture covers the whole screen, whatever its shape.
+  if (group === 'splash') return { ...genericPanel(group, name), stretch: true };
   return genericPanel(group, name);
 }

@@ -168,3 +168,53 @@ describe('an order placed through the checkout action', () => {
     expectOrderTypes(order!);
   });
 });
+
+describe('an order placed with a coupon, delivery, cash on delivery and the wallet', () => {
+  it('lists rows that add up to the total charged, its sub total before the coupon', async () => {
+    const state = new ShopState();
+    const asha = state.signIn('9876500001');
+    // The coupon reply took each line's share off `finalprice` and left `totalprice`.
+    const lines = [
+      { id: '12', itemname: 'Chanderi Silk', qty: '2', price: '300.0', totalprice: '600.0', finalprice: '540', couponamount: '60' },
+      { id: '24', itemname: 'Cotton Voile', qty: '1', price: '450.0', totalprice: '450.0', finalprice: '405', couponamount: '45' },
+    ]; // prettier-ignore
+    const cartitemdata = JSON.stringify([
+      {
+        couponapply: '1',
+        couponcode: 'TESSA10',
+        couponamount: '105',
+        deliverycharge: 50,
+        shippingaddressid: '1',
+        billingaddressid: '1',
+        walletapply: '1',
+        walletamount: '250.0',
+        codcharge: '30',
+        onlinereversecharge: '0',
+        cartiteminfo: lines,
+      },
+    ]);
+    const placed = await callHandler(checkout.insertorder, { cartitemdata, paymentmethod: '1' }, state, asha);
+    expect(placed).toMatchObject({ status: 1, totalamt: 775 });
+    const [order] = ordersOf(state, asha.user.uid, 'http://shop');
+    expect(order).toMatchObject({
+      subtotal: '1050',
+      c_codeid: '1',
+      c_code: 'TESSA10',
+      c_discamt: '105',
+      delivarycharge: '50',
+      codordercharge: '30',
+      w_iswalletapply: '1',
+      w_walletamount: '250',
+      totalpaidamt: '775.00',
+    });
+    const n = (key: string) => Number(order![key]);
+    const rows =
+      n('subtotal') - n('c_discamt') + n('delivarycharge') + n('codordercharge') - n('w_walletamount');
+    expect(rows).toBe(n('totalpaidamt'));
+    // Each line shows its unit price; price times quantity makes the sub total.
+    expect(order!.orderdetail.map((l) => [l.price, l.qty])).toEqual([
+      ['300.0', '2'],
+      ['450.0', '1'],
+    ]);
+  });
+});

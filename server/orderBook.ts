@@ -5,7 +5,7 @@
 // texts everywhere but `isorderdetail` (a number) and `orderdetail` (a list).
 import { COLORS, PRODUCTS, SIZES, findNamed, subcategoryOf } from './catalogue.ts';
 import { cartLines, money } from './envelope.ts';
-import { amount } from './orderTotals.ts';
+import { amount, lineBeforeCoupon } from './orderTotals.ts';
 import type { ShopState } from './state.ts';
 
 export type OrderRow = Record<string, unknown> & { id: string; orderdetail: LineRow[] };
@@ -234,8 +234,9 @@ function checkoutFields(
     fields.odate = shownDate(day);
   }
   if (typeof entry.totalamt === 'number') {
+    // The sub total is before the coupon, so that the rows add up to the total charged.
     const subtotal = cartLines({ cartiteminfo: entry.lines }).reduce(
-      (sum, l) => sum + amount(l.finalprice),
+      (sum, l) => sum + lineBeforeCoupon(l),
       0,
     );
     const cod = amount(entry.codcharge);
@@ -272,7 +273,10 @@ function checkoutFields(
   return fields;
 }
 
-/** An envelope line as an order line: the product's own texts where the line has none. */
+/**
+ * An envelope line as an order line: the product's own texts where the line
+ * has none, and its unit price, as the sample history's lines have.
+ */
 function lineFromCart(orderid: string, line: Record<string, unknown>): Record<string, unknown> {
   const itemid = textOf(line.id) ?? '';
   const colorid = textOf(line.colorid) ?? '';
@@ -282,7 +286,7 @@ function lineFromCart(orderid: string, line: Record<string, unknown>): Record<st
     orderid,
     itemid,
     itemimage: textOf(line.image) ?? '',
-    price: textOf(line.finalprice) ?? textOf(line.price) ?? '',
+    price: textOf(line.price) ?? textOf(line.finalprice) ?? '',
     color: textOf(line.color) ?? findNamed(COLORS, colorid)?.name ?? '',
   };
 }

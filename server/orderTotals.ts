@@ -8,6 +8,20 @@ export function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+function isNumberText(value: unknown): boolean {
+  return typeof value === 'number' || Number.isFinite(Number.parseFloat(String(value ?? '')));
+}
+
+/**
+ * A line's amount before the coupon: `finalprice` has the line's coupon share
+ * taken off, `totalprice` (price times quantity) does not.
+ */
+export function lineBeforeCoupon(line: Record<string, unknown>): number {
+  return isNumberText(line.totalprice)
+    ? amount(line.totalprice)
+    : amount(line.finalprice) + amount(line.couponamount);
+}
+
 export interface EnvelopeAmounts {
   lines: number;
   delivery: number;

@@ -2,7 +2,8 @@
 // and the cancellation.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { orderRecord } from '../../server/orderBook.ts';
-import { tab, topScreen } from './chrome.ts';
+import { deliverPush, loaderGone } from './catalogue.ts';
+import { settled, tab, topScreen } from './chrome.ts';
 
 /** A full order record as the shop sends it; the fields given override the sample values. */
 export function orderRow(fields: Record<string, unknown> & { id: string }): Record<string, unknown> {
@@ -93,6 +94,25 @@ export async function openCancel(page: Page): Promise<Locator> {
   await detailScreen(page).getByRole('button', { name: 'Order Cancel' }).click();
   await expect(cancelScreen(page).getByRole('radio').first()).toBeVisible();
   return cancelScreen(page);
+}
+
+/** On the cancel screen: a reason, "Cancel Order" and "Yes". */
+export async function confirmCancel(page: Page, reason: string): Promise<void> {
+  await cancelScreen(page).getByRole('radio', { name: reason }).click();
+  await cancelScreen(page).getByRole('button', { name: 'Cancel Order' }).click();
+  await expect(cancelDialog(page)).toBeVisible();
+  await cancelDialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** A tapped order message: the orders list opens again with that order's detail over it. */
+export async function openOrderFromPush(page: Page, id: string): Promise<Locator> {
+  const details = page.getByTestId('order-history-screen');
+  const before = await details.count();
+  await deliverPush(page, { data: { clickflag: '10', orderid: id } }, 'opened');
+  await expect(details).toHaveCount(before + 1);
+  await loaderGone(page);
+  await settled(page);
+  return detailScreen(page);
 }
 
 /**

@@ -1,4 +1,4 @@
-// The sign-in screen's state: the mobile number as typed, its length check,
+// The sign-in screen's state: the mobile number's digits, their length check,
 // and the request that has the shop send the one-time password. Nothing of
 // the reply but `status` and `message` is read, and nothing is stored.
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
@@ -13,12 +13,12 @@ import { behindAppLoader } from '../../widget/Loader';
 import { replyMessage } from '../Cart/replyMessage';
 
 export class LoginController extends Controller {
-  /** The number exactly as typed: no filter, no length limit. */
+  /** The number's digits (the field keeps nothing else); no length limit. */
   readonly mobileController = new TextEditingController();
   /** The flag before "+91"; it never changes. */
   readonly flagImage: string = images.INDIA;
 
-  /** Only the length counts, blanks included: ten characters of any kind pass. */
+  /** Only the length of the digits counts. */
   checkValidation(): boolean {
     const typed = this.mobileController.text;
     if (typed === '') {

@@ -146,3 +146,33 @@ describe('the order detail', () => {
     expect(c.hasOrder).toBe(false);
   });
 });
+
+describe('two details of different orders on the stack', () => {
+  it("drops the first order's late reply once another order is opened", async () => {
+    const c = new OrderHistoryController();
+    await shop.fault('listorderdetail', 'slow', { delayMs: 300, count: 1 });
+    c.open('130');
+    const first = c.firstLoad();
+    await expect.poll(async () => (await shop.requests('listorderdetail')).length).toBe(1);
+    c.open('129');
+    expect(c.hasOrder || c.isLoaded).toBe(false);
+    await c.firstLoad().promise;
+    expect(await first.promise).toBeNull();
+    expect(c.orderDetail.orderno).toBe('TL-1129');
+    expect(c.holds('129') && c.isLoaded).toBe(true);
+  });
+
+  it('the lower screen gets its own order back, and only when the controller holds another', async () => {
+    const c = new OrderHistoryController();
+    c.open('130');
+    await c.firstLoad().promise;
+    expect(c.showOrder('130')).toBeNull();
+    c.open('129');
+    await c.firstLoad().promise;
+    await c.showOrder('130')?.promise;
+    expect(c.orderDetail.orderno).toBe('TL-1130');
+    expect(c.isLoaded).toBe(true);
+    const ids = (await shop.requests('listorderdetail')).map((r) => field(r, 'id'));
+    expect(ids).toEqual(['130', '129', '130']);
+  });
+});

@@ -1,7 +1,10 @@
-// One order's detail. The detail screen asks for it after its first frame;
-// the cancellation asks again through the same instance once the order has
-// been cancelled. Until an order has been read the record has every field
-// absent, and the screen keeps its content hidden.
+// One order's detail. One instance serves every detail screen on the stack
+// and the cancellation, so it holds the order opened last: a screen whose
+// order it no longer holds shows nothing of the other order and asks for its
+// own again when it is on top once more. Opening another order starts from
+// an empty record, and a reply for an order opened earlier is dropped. Until
+// an order has been read the record has every field absent, and the screen
+// keeps its content hidden.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest } from '../../config/helper/paging';
@@ -21,6 +24,8 @@ export class OrderHistoryController extends Controller {
   isLoaded = false;
   /** Whether an order has been read at all. */
   hasOrder = false;
+  /** Counts the orders opened; a reply that belongs to an earlier one is dropped. */
+  private opened = 0;
 
   constructor() {
     super();
@@ -33,8 +38,34 @@ export class OrderHistoryController extends Controller {
     });
   }
 
+  /** Whether the fields belong to this order. */
+  holds(orderid: string): boolean {
+    return this.orderId === orderid;
+  }
+
+  /** A screen opens on an order; another order than the one held starts from nothing. */
   open(orderid: string): void {
-    runInAction(() => (this.orderId = orderid));
+    if (this.holds(orderid)) return;
+    this.opened += 1;
+    runInAction(() => {
+      this.orderId = orderid;
+      this.orderDetail = new MyOrderDetailModal();
+      this.orderDetailFuture = ListRequest.done(new MyOrderDetailModal());
+      this.isLoaded = false;
+      this.hasOrder = false;
+    });
+  }
+
+  /** A screen on top again whose order is no longer held: that order, as on opening. */
+  showOrder(orderid: string): ListRequest<MyOrderDetailModal> | null {
+    if (this.holds(orderid)) return null;
+    this.open(orderid);
+    return this.firstLoad();
+  }
+
+  /** The cancellation's reload: the order it cancelled, whichever the fields hold now. */
+  reloadOrder(orderid: string): ListRequest<MyOrderDetailModal> {
+    return this.showOrder(orderid) ?? this.reload();
   }
 
   /** The screen's own request; the content shows once it has had a usable reply. */
@@ -55,7 +86,12 @@ export class OrderHistoryController extends Controller {
 
   /** Yields the order shown, or null when there was no usable reply. */
   async callGetMyOrderDetailsAPI(): Promise<MyOrderDetailModal | null> {
+    const opened = this.opened;
     const reply = await orderRequest({ action: 'listorderdetail', id: this.orderId });
+    if (opened !== this.opened) {
+      debugLog('listorderdetail', 'reply for an earlier order dropped');
+      return null;
+    }
     if (reply === null) return null;
     if (!isSuccess(reply)) return showRefusal('listorderdetail', reply) ? this.orderDetail : null;
     if (reply.orderdata === undefined || reply.orderdata === null) return this.orderDetail;

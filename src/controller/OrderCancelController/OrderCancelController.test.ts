@@ -155,15 +155,34 @@ describe('cancelling', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it('a detail reload without a reply leaves the screen open; the list reloads all the same', async () => {
+  // The order is cancelled on the server: a second "Cancel Order" could only be refused.
+  it('a detail reload without a reply still closes the screen, and nothing more can be sent', async () => {
     const { cancel, cancelEntry } = await openCancel();
     await shop.fault('listorderdetail', 'http500', { count: 1 });
     cancel.selectReason(cancel.reasonList[0]!);
     await cancel.callCancelOrderAPI();
-    await until(async () => (await requestsOf('listorder')) === 2);
+    expect(cancel.isCancelled).toBe(true);
+    expect(cancel.checkValidation()).toBe(false);
+    await cancel.callCancelOrderAPI();
+    await until(() => !navigator.contains(cancelEntry));
+    expect(cancel.orderHistoryController.orderDetailFuture.state).toBe('failed');
+    expect(await requestsOf('cancelorder')).toBe(1);
+    expect(await requestsOf('listorder')).toBe(2);
     await until(() => !loaderShown());
-    await until(() => cancel.orderHistoryController.orderDetailFuture.state === 'failed');
-    expect(navigator.top).toBe(cancelEntry);
+  });
+
+  // Another detail opened over the cancel screen and closed again leaves the controller on its order.
+  it('reloads the order it cancelled when the detail controller holds another one', async () => {
+    const { detail, cancel, cancelEntry } = await openCancel();
+    detail.open('129');
+    await detail.firstLoad().promise;
+    cancel.selectReason(cancel.reasonList[0]!);
+    await cancel.callCancelOrderAPI();
+    await until(() => !navigator.contains(cancelEntry));
+    const ids = (await shop.requests('listorderdetail')).map((r) => field(r, 'id'));
+    expect(ids).toEqual(['130', '129', '130']);
+    expect(detail.holds('130') && detail.isLoaded).toBe(true);
+    expect(detail.orderDetail.order_status).toBe('Cancelled');
   });
 
   // Both reloads share the one loader: whichever comes first takes it away.

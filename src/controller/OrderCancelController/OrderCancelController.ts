@@ -1,8 +1,11 @@
 // Cancelling one order: the reasons the shop offers, the chosen reason and
-// the comment, and the cancel request. After a cancellation the order detail
-// and the orders list underneath are asked again (the same instances their
-// screens show), and the cancel screen closes its own entry once the detail
-// has come back; a refusal closes it at once. Without a reply it stays.
+// the comment, and the cancel request. One instance serves every cancel
+// screen on the stack; it works for the screen that opened (or came back on
+// top) last. After a cancellation the order detail of the cancelled order and
+// the orders list underneath are asked again (the same instances their
+// screens show), no second cancellation can be sent, and the cancel screen
+// closes its own entry once the detail request has ended, answered or not; a
+// refusal closes it at once. Without a reply it stays.
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { isSuccess } from '../../config/helper/ApiResponse';
 import { ListRequest } from '../../config/helper/paging';
@@ -35,6 +38,8 @@ export class OrderCancelController extends Controller {
   orderDate = '';
   /** `id` of the chosen reason; "" while none is chosen. */
   selectedReasonId = '';
+  /** Set once the shop has cancelled the order: "Cancel Order" asks nothing more. */
+  isCancelled = false;
   /** The cancel screen's own entry: it closes exactly that one. */
   private entry: Entry | null = null;
 
@@ -46,15 +51,25 @@ export class OrderCancelController extends Controller {
       orderNo: observable,
       orderDate: observable,
       selectedReasonId: observable,
+      isCancelled: observable,
     });
   }
 
+  /** Whether the fields belong to this cancel screen. */
+  serves(entry: Entry | null): boolean {
+    return this.entry === entry;
+  }
+
+  /** A cancel screen opens, or comes back on top after another one: its order, no choice yet. */
   init({ orderid, orderdate, orderno }: OrderCancelArgs, entry: Entry | null): void {
     this.entry = entry;
+    this.commentController.clear();
     runInAction(() => {
       this.orderId = orderid;
       this.orderDate = orderdate;
       this.orderNo = orderno;
+      this.selectedReasonId = '';
+      this.isCancelled = false;
     });
   }
 
@@ -79,6 +94,7 @@ export class OrderCancelController extends Controller {
 
   /** Whether "Cancel Order" may ask; without a reason it says so in a toast. */
   checkValidation(): boolean {
+    if (this.isCancelled) return false;
     if (this.selectedReasonId !== '') return true;
     ShowToastMsg('Select a Cancel Order Reason Type');
     return false;
@@ -98,9 +114,13 @@ export class OrderCancelController extends Controller {
   }
 
   async callCancelOrderAPI(): Promise<void> {
+    if (this.isCancelled) return;
+    // What the reply acts on is the screen and the order of this request.
+    const entry = this.entry;
+    const orderId = this.orderId;
     const reply = await orderRequest({
       action: 'cancelorder',
-      orderid: this.orderId,
+      orderid: orderId,
       reasonid: this.selectedReasonId,
       comment: this.commentController.text,
     });
@@ -112,19 +132,17 @@ export class OrderCancelController extends Controller {
       ShowToastMsg(message);
     }
     if (!isSuccess(reply)) {
-      this.close();
+      close(entry);
       return;
     }
-    const detail = this.orderHistoryController.reload();
+    if (this.serves(entry)) runInAction(() => (this.isCancelled = true));
+    const detail = this.orderHistoryController.reloadOrder(orderId);
     this.myOrderController.reload();
-    // The screen closes once the detail underneath shows the cancelled order.
-    void detail.promise.then((order) => {
-      if (order !== null) this.close();
-    });
+    // The order is cancelled whatever the reload brings: the screen closes when it ends.
+    void detail.promise.finally(() => close(entry));
   }
+}
 
-  private close(): void {
-    const entry = this.entry;
-    if (entry && navigator.contains(entry)) navigator.remove(entry);
-  }
+function close(entry: Entry | null): void {
+  if (entry && navigator.contains(entry)) navigator.remove(entry);
 }

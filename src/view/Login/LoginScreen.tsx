@@ -12,7 +12,7 @@ import { useController } from '../../platform/EntryContext';
 import type { Screens } from '../../platform/screens';
 import { screenSize } from '../../platform/screenSize';
 import { systemBars } from '../../platform/systemBars';
-import { CustomTextField } from '../../widget/CustomTextField';
+import { CustomTextField, InputFormatters } from '../../widget/CustomTextField';
 import { SignInPage } from './SignInPage';
 
 const secondary = AppColor.TEXT_SECONDARY;
@@ -47,6 +47,8 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Logi
           border: { color: secondary },
           radius: 4,
           keyboardType: 'numeric',
+          // A pasted number keeps its digits; blanks and signs never count towards the length.
+          inputFormatter: [InputFormatters.digitsOnly],
           testId: 'mobile-field',
           onSubmit: () => void controller.onTapSendOTP(),
         })}

@@ -1,7 +1,9 @@
 // Cancelling an order: the order's number and date, one reason from the
 // shop's list, an optional comment, and "Cancel Order", which asks once more
 // before it sends the cancellation. The screen closes itself when the shop
-// has answered (see the controller).
+// has answered (see the controller). The controller is shared with any other
+// cancel screen on the stack: back on top after another one, this screen
+// takes it back for its own order, with no reason chosen.
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
@@ -18,6 +20,7 @@ import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
+import { useOnTopAgain } from '../OrderHistory/useOnTopAgain';
 
 export interface OrderCancelScreenProps {
   orderid: string;
@@ -286,7 +289,11 @@ const OrderCancelView = observer(function OrderCancelView({
   );
 });
 
-function BottomButtonView({ controller }: { controller: OrderCancelController }) {
+const BottomButtonView = observer(function BottomButtonView({
+  controller,
+}: {
+  controller: OrderCancelController;
+}) {
   const tap = () => {
     if (controller.checkValidation()) {
       CancelDialogBox(controller.question, () => void controller.callCancelOrderAPI());
@@ -299,6 +306,8 @@ function BottomButtonView({ controller }: { controller: OrderCancelController })
         type="button"
         className="tap-feedback"
         data-testid="cancel-order-button"
+        // Once the order is cancelled nothing more is sent.
+        disabled={controller.isCancelled}
         onClick={tap}
         style={{
           width: '100%',
@@ -317,7 +326,7 @@ function BottomButtonView({ controller }: { controller: OrderCancelController })
       </button>
     </div>
   );
-}
+});
 
 export const OrderCancelScreen = observer(function OrderCancelScreen(props: OrderCancelScreenProps) {
   const controller = useController(OrderCancelController);
@@ -325,6 +334,9 @@ export const OrderCancelScreen = observer(function OrderCancelScreen(props: Orde
   useState(() => controller.init(props, entry));
   useAfterFirstFrame(() => {
     controller.loadReasons();
+  });
+  useOnTopAgain(() => {
+    if (!controller.serves(entry)) controller.init(props, entry);
   });
   return (
     <ScreenPage data-testid="order-cancel-screen" style={{ background: PAGE_COLOUR }}>

@@ -2,7 +2,9 @@
 // payment method, the price rows, the invoice link and the shipping address,
 // with "Order Cancel" (while the order may be cancelled) and "Track Order" at
 // the bottom. The content stays hidden until an order has been read; the
-// buttons are there from the start.
+// buttons are there from the start. The controller is shared with any other
+// detail on the stack: this screen shows only its own order, and asks for it
+// again when it is back on top and the controller holds another.
 import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
@@ -16,7 +18,7 @@ import {
   type PriceRow,
   type PriceRowColour,
 } from '../../controller/MyOrderController/orderPriceRows';
-import type { MyOrderDetailModal } from '../../modal/OrderItemModal/MyOrderDetailModal';
+import { MyOrderDetailModal } from '../../modal/OrderItemModal/MyOrderDetailModal';
 import type { OrderDetailModal } from '../../modal/OrderItemModal/OrderDetailModal';
 import { useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
@@ -26,6 +28,7 @@ import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, spread, statusColour, useAfterFirstFrame } from '../MyOrders/orderParts';
+import { useOnTopAgain } from './useOnTopAgain';
 
 const COLOURS: Record<PriceRowColour, string> = {
   black: AppColor.BLACK,
@@ -268,12 +271,9 @@ function bottomButton(
   );
 }
 
-const BottomButtonView = observer(function BottomButtonView({
-  controller,
-}: {
-  controller: OrderHistoryController;
-}) {
-  const order = controller.orderDetail;
+const NO_ORDER = new MyOrderDetailModal();
+
+const BottomButtonView = observer(function BottomButtonView({ order }: { order: MyOrderDetailModal }) {
   return (
     <div
       style={{
@@ -315,16 +315,26 @@ export const OrderHistoryScreen = observer(function OrderHistoryScreen({ orderid
     controller.open(orderid);
     controller.firstLoad();
   });
-  const shown = controller.isLoaded && controller.hasOrder;
+  useOnTopAgain(() => controller.showOrder(orderid));
+  const own = controller.holds(orderid);
+  const order = own ? controller.orderDetail : NO_ORDER;
+  const shown = own && controller.isLoaded && controller.hasOrder;
   return (
-    <ScreenPage data-testid="order-history-screen">
+    <ScreenPage data-testid="order-history-screen" data-order-id={orderid}>
       {CustomAppbar.onlyBackButtonWidget('Order History')}
-      <div data-testid="order-history-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {shown && <OrderHistoryView order={controller.orderDetail} />}
+      <div
+        data-testid="order-history-scroll"
+        // The order can be longer than the screen: the keyboard scrolls it too.
+        role="region"
+        aria-label="Order details"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {shown && <OrderHistoryView order={order} />}
       </div>
       <div style={{ position: 'relative', flex: 'none' }}>
         <FloatingWhatsapp bottom={w(45) + w(36)} />
-        <BottomButtonView controller={controller} />
+        <BottomButtonView order={order} />
       </div>
     </ScreenPage>
   );

@@ -1,7 +1,9 @@
 // The user's picture in a white circle with a thin outline: a photo picked on
 // the device, else the picture at the server's address, else the built-in
-// picture, square and without the circle. A server picture that fails to load
+// picture, which the profile editor shows square and without the circle and
+// the account tab's header in the circle. A server picture that fails to load
 // leaves the plain circle.
+import type { CSSProperties } from 'react';
 import { AppColor } from '../../config/utils/AppColor';
 import { assetUrl, images } from '../../config/utils/images';
 import { NetworkImage } from '../../widget/NetworkImage';
@@ -19,12 +21,15 @@ export function ProfilePicture({
   picked = '',
   width,
   height,
+  builtinInCircle = false,
 }: {
   src: string;
   /** The address of a photo picked on the device (an object address of our own). */
   picked?: string;
   width: number;
   height: number;
+  /** The built-in picture too is drawn in the circle. */
+  builtinInCircle?: boolean;
 }) {
   if (picked !== '') {
     return (
@@ -37,12 +42,15 @@ export function ProfilePicture({
     );
   }
   if (src === '') {
+    const shape: CSSProperties = builtinInCircle
+      ? { ...circle, objectFit: 'cover', objectPosition: 'top center' }
+      : { objectFit: 'contain', flex: 'none' };
     return (
       <img
         src={assetUrl(images.PROFILE_IMAGE)}
         alt=""
         data-testid="profile-picture-builtin"
-        style={{ width, height, objectFit: 'contain', flex: 'none' }}
+        style={{ width, height, ...shape }}
       />
     );
   }

@@ -39,7 +39,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
           gap: w(5),
         }}
       >
-        <ProfilePicture src={controller.profileImage} width={w(100)} height={h(100)} />
+        <ProfilePicture src={controller.profileImage} width={w(100)} height={h(100)} builtinInCircle />
         <div
           data-testid="profile-name"
           className="one-line"

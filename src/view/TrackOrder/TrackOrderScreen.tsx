@@ -1,7 +1,10 @@
 // An order's tracking: the order number and payment mode, then the steps as
 // the shop lists them on a vertical timeline. A reached step has a filled
 // marker and a solid line to the next; a step still ahead a hollow marker and
-// a dotted line. Only the first status entry of the reply is shown.
+// a dotted line. Only the first status entry of the reply is shown. The
+// controller is shared with any other tracking screen on the stack: this
+// screen shows only its own order, and asks for it again when it is back on
+// top and the controller holds another.
 import { observer } from 'mobx-react-lite';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
@@ -14,6 +17,7 @@ import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, useAfterFirstFrame } from '../MyOrders/orderParts';
+import { useOnTopAgain } from '../OrderHistory/useOnTopAgain';
 
 const card = {
   background: AppColor.WHITE,
@@ -138,7 +142,11 @@ function OrderCancelView({ status }: { status: OrderStatusModal }) {
         </span>
         <span
           data-testid="tracking-payment"
-          style={regularTextStyle('Segoe UI', 14, { txtColor: AppColor.BLACK })}
+          // The label's own blank and the one before the value both show.
+          style={{
+            ...regularTextStyle('Segoe UI', 14, { txtColor: AppColor.BLACK }),
+            whiteSpace: 'pre-wrap',
+          }}
         >
           <span style={secondaryText(14)}>{'Payment Mode : '}</span>
           {` ${status.paystatus ?? ''}`}
@@ -163,9 +171,14 @@ export const TrackOrderScreen = observer(function TrackOrderScreen({ orderid }: 
     controller.open(orderid);
     controller.load();
   });
-  const first = controller.isLoaded ? controller.orderStatusList[0] : undefined;
+  useOnTopAgain(() => controller.showOrder(orderid));
+  const first = controller.holds(orderid) && controller.isLoaded ? controller.orderStatusList[0] : undefined;
   return (
-    <ScreenPage data-testid="track-order-screen" style={{ background: AppColor.CART_BACKGROUND }}>
+    <ScreenPage
+      data-testid="track-order-screen"
+      data-order-id={orderid}
+      style={{ background: AppColor.CART_BACKGROUND }}
+    >
       {CustomAppbar.onlyBackButtonWidget('Track Order')}
       <div data-testid="track-order-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {first && <OrderCancelView status={first} />}
