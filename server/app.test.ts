@@ -185,6 +185,14 @@ describe('faults and overrides', () => {
     await client.guest();
   });
 
+  it('cut carries the request out and breaks its reply off half-way', async () => {
+    await client.control('fault', { action: 'splash', kind: 'cut', count: 1 });
+    const res = await splash();
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect((await splash()).status).toBe(200);
+  });
+
   it('reply overrides replace or merge, and reset clears them', async () => {
     await client.control('reply', { action: 'splash', reply: { status: 1, message: 'x' }, count: 1 });
     expect(await client.call('splash.php', 'splash')).toEqual({ status: 1, message: 'x' });

@@ -79,7 +79,17 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 /** Faults after which the request is still answered by its action. */
-const ANSWERED_FAULTS = new Set<string>(['slow', 'wrongContentType', 'hold']);
+const ANSWERED_FAULTS = new Set<string>(['slow', 'wrongContentType', 'hold', 'cut']);
+
+/**
+ * Half of the reply, then the connection goes: the client has its answer
+ * started, so it cannot send the request again by itself.
+ */
+function cutOff(res: ServerResponse, reply: Reply): void {
+  const body = JSON.stringify(reply);
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+  res.write(body.slice(0, Math.floor(body.length / 2)), () => res.destroy());
+}
 
 /** Settles with false when the client goes away. */
 function whenClosed(res: ServerResponse): Promise<false> {
@@ -184,6 +194,7 @@ class StandInShop {
     if (this.mode === 'demo') console.log(`api ${file} ${action || '-'} -> ${String(reply.status)}`);
     if (res.destroyed) return;
     if (fault?.kind === 'wrongContentType') return send(res, 200, 'text/plain', JSON.stringify(reply));
+    if (fault?.kind === 'cut') return cutOff(res, reply);
     sendJson(res, 200, reply);
   }
 

@@ -1,6 +1,7 @@
 // Per-action switches that tests set: faults (how the next replies fail) and
 // reply overrides. Each holds for `count` requests, or until a reset. A held
-// request waits for the test's release; a reset drops it unanswered.
+// request waits for the test's release; a reset drops it unanswered. A cut
+// request is carried out, but its reply breaks off half-way.
 
 export const FAULT_KINDS = [
   'http500',
@@ -11,6 +12,7 @@ export const FAULT_KINDS = [
   'drop',
   'slow',
   'hold',
+  'cut',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -39,7 +39,7 @@ export interface LoggedRequest {
 }
 
 export type FaultKind =
-  'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow' | 'hold';
+  'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow' | 'hold' | 'cut';
 
 export class TestShop {
   toasts = fakeToast();

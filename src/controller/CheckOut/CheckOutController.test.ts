@@ -365,6 +365,7 @@ describe('placing an order', () => {
 
   it.each([
     ['no reply', () => shop.fault('insertorder', 'drop', { count: 1 })],
+    ['a reply cut off after the order was placed', () => shop.fault('insertorder', 'cut', { count: 1 })],
     ['a reply that is not JSON', () => shop.fault('insertorder', 'html', { count: 1 })],
     [
       'no reply within the time limit',
