@@ -98,6 +98,29 @@ test('the totals follow a quantity change when the coupon removal gets no reply'
   await expect(orderDetailsRow(page, 'sub-total')).toContainText('₹ 2000.00');
 });
 
+// Binary arithmetic makes 333.3 x 3 into 999.9000000000001: the line, the store and the copy sent say 999.9.
+test('a price of 333.3 times 3 is ₹ 999.9 on the line, in the store and in the copy sent', async ({
+  page,
+  shop,
+}) => {
+  await openCart(page, shop, [{ id: '31', colorid: '1', name: 'Tussar Silk', price: '333.3', qty: '2' }]);
+  const before = (await shop.log()).length;
+  await cartLine(page, 0).getByRole('button', { name: 'More' }).click();
+  await expect(cartLine(page, 0).getByTestId('line-amount')).toHaveText('₹ 999.9');
+  await expect(cartScreen(page).getByTestId('bottom-total')).toHaveText('₹ 999.90');
+  expect((await storedCartLines(page))[0]).toMatchObject({
+    qty: '3',
+    finalprice: '999.9',
+    totalprice: '999.9',
+  });
+  await expect
+    .poll(async () => {
+      const copy = (await cartRequests(shop, before)).find((r) => r.action === 'addcartitem');
+      return (copy?.parsed as Array<{ cartiteminfo: unknown[] }> | undefined)?.[0]?.cartiteminfo[0];
+    })
+    .toMatchObject({ finalprice: '999.9', totalprice: '999.9' });
+});
+
 // A delete takes exactly that line away, on the screen, in the store and at the shop.
 test('a delete sends the coupon removal, then the copy without the line; the badge and the store follow', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
-import { loader } from './shopper/cart.ts';
+import { loader, reportedEvents, storedCartLines } from './shopper/cart.ts';
 import { sent } from './shopper/catalogue.ts';
 import {
   MEERA,
@@ -22,7 +22,7 @@ import {
   summary,
   typeAddress,
 } from './shopper/checkout.ts';
-import { screenStack, settled, topScreen } from './shopper/chrome.ts';
+import { cartBadge, screenStack, settled, topScreen } from './shopper/chrome.ts';
 import { toast } from './shopper/reviews.ts';
 
 const screens = async (page: Page) => (await screenStack(page)).map((s) => s.name);
@@ -275,6 +275,95 @@ test.describe('the summary step', () => {
     await expect(topScreen(page).getByTestId('payment-gateway')).toBeVisible();
     await expect(codDialog(page)).toHaveCount(0);
     expect((await shop.requests('insertorder')).map((o) => sent(o).paymentmethod)).toEqual(['2']);
+  });
+});
+
+/** "Place Order" of a cash order and "Yes" in its dialog. */
+async function placeCashOrder(page: Page): Promise<void> {
+  await checkoutButton(page).click();
+  await codDialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+const failureDialog = (page: Page) => page.getByTestId('failure-dialog');
+
+test.describe('an order whose outcome is in doubt', () => {
+  // The shop placed the order but one field of its reply has the wrong type: it still ends as placed, sent once.
+  test('a cash order whose reply does not read ends on the order-placed screen with the cart emptied', async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('insertorder', { totalamt: '678' }, { merge: true });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await placeCashOrder(page);
+    await expect(topScreen(page).getByTestId('place-order-status-screen')).toBeVisible();
+    expect(await screens(page)).toEqual(['PlaceOrderStatusScreen']);
+    expect(await storedCartLines(page)).toEqual([]);
+    await expect(cartBadge(page)).toHaveCount(0);
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+    // The purchase events need a reply that reads.
+    expect((await reportedEvents(page)).filter((e) => e.name === 'purchase')).toEqual([]);
+  });
+
+  // No answer may still mean a placed order: the shopper is told to look, the cart stays, and only a new tap sends again.
+  test('an order without an answer says it could not be confirmed, keeps the cart, and only a new tap orders', async ({
+    page,
+    shop,
+  }) => {
+    // The shop places it, but its reply breaks off.
+    await shop.fault('insertorder', 'cut', { count: 1 });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await placeCashOrder(page);
+    await expect(page.getByTestId('failure-dialog-message')).toHaveText(
+      'We could not confirm your order. Please check My Orders before you order again.',
+    );
+    await expect(loader(page)).toHaveCount(0);
+    await expect(checkoutButton(page)).toHaveText('Place Order');
+    expect(await storedCartLines(page)).toHaveLength(1);
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+
+    await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(failureDialog(page)).toHaveCount(0);
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+    // The confirmation is still open under it: "Yes" is the shopper's second order.
+    await codDialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(topScreen(page).getByTestId('place-order-status-screen')).toBeVisible();
+    expect(await shop.requests('insertorder')).toHaveLength(2);
+  });
+
+  // A method list that answers after the summary opened: its COD charge is in the rows and in the total sent.
+  test('a late method list gives a "Total:" equal to the rows, and the shop is sent the same', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('listpaymentmethod', 'hold', { count: 1 });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await expect(summary(page).getByTestId('payment-mode-box')).toHaveCount(0);
+    expect(await priceRows(page)).toEqual([
+      'Cart Total: ₹ 798.00',
+      'Item Discount: ₹ 200.00',
+      'Delivery Charge: ₹ 50.00',
+      'Total: 648.00',
+    ]);
+    await shop.release('listpaymentmethod');
+    await expect(summary(page).getByTestId('payment-mode-box')).toBeVisible();
+    await expect
+      .poll(() => priceRows(page))
+      .toEqual([
+        'Cart Total: ₹ 798.00',
+        'Item Discount: ₹ 200.00',
+        'Delivery Charge: ₹ 50.00',
+        'COD Charge: ₹ 30.00',
+        'Total: 678.00',
+      ]);
+    const answered = page.waitForResponse(
+      (res) =>
+        res.url().includes('/checkout.php') && (res.request().postData() ?? '').includes('insertorder'),
+    );
+    await placeCashOrder(page);
+    expect(((await (await answered).json()) as { totalamt?: number }).totalamt).toBe(678);
   });
 });
 

@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer } from '../server/app.ts';
+import type { FaultKind } from '../server/switches.ts';
 
 export interface LoggedField {
   name: string;
@@ -18,7 +19,6 @@ export interface LoggedRequest {
   fields: LoggedField[];
   parsed?: unknown;
 }
-export type FaultKind = 'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow';
 
 export class Shop {
   constructor(readonly url: string) {}
@@ -52,6 +52,10 @@ export class Shop {
   }
   reply(action: string, reply: object, extra: { merge?: boolean; count?: number } = {}) {
     return this.call('POST', 'reply', { action, reply, ...extra });
+  }
+  /** Lets the requests held by a "hold" fault be answered. */
+  release(action: string) {
+    return this.call('POST', 'release', { action });
   }
   session(): Promise<Record<string, string>> {
     return this.call('POST', 'session', {}) as Promise<Record<string, string>>;

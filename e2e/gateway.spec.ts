@@ -39,6 +39,7 @@ import { gatewayPublicKey } from '../server/gatewayKey.ts';
 
 const screens = async (page: Page) => (await screenStack(page)).map((s) => s.name);
 const dialogMessage = (page: Page) => page.getByTestId('failure-dialog-message');
+const NOT_COMPLETED = 'Payment not completed. If money was taken, your order will show in My Orders.';
 
 /** The summary's "Total:" amount, as shown. */
 async function shownTotal(page: Page): Promise<string> {
@@ -161,23 +162,43 @@ test.describe('paying online', () => {
     });
   }
 
-  test('a gateway address that is not https is refused: nothing is posted, the failure dialog says so', async ({
+  for (const [what, patch] of [
+    ['a gateway address that is not https', { transurl: 'http://pay.example.test/transaction/initTrans' }],
+    ['an order reply without the gateway key', { rsakey: '' }],
+    ['an order reply that does not read', { total_amt: 428 }],
+  ] as const) {
+    test(`${what}: nothing is posted, the failure dialog says the payment page is not available`, async ({
+      page,
+      shop,
+    }) => {
+      await shop.reply('insertorder', patch, { merge: true });
+      await onlineSummary(page, shop);
+      await checkoutButton(page).click();
+      await expect(dialogMessage(page)).toHaveText('Payment page not available');
+      await expectSummaryWithCartKept(page);
+      expect((await gatewayReport(shop)).visits).toEqual([]);
+      expect(await shop.requests('insertorder')).toHaveLength(1);
+    });
+  }
+
+  // Leaving the payment page before paying says so: money may have been taken, and one more tap would order again.
+  test('the back key on the gateway page returns to the summary with "Payment not completed", no second order', async ({
     page,
     shop,
   }) => {
-    await shop.reply(
-      'insertorder',
-      { transurl: 'http://pay.example.test/transaction/initTrans' },
-      { merge: true },
-    );
     await onlineSummary(page, shop);
-    await checkoutButton(page).click();
-    await expect(dialogMessage(page)).toHaveText('Payment page not available');
+    await placeOnline(page, shop);
+    await page.goBack();
+    await expect(dialogMessage(page)).toHaveText(NOT_COMPLETED);
     await expectSummaryWithCartKept(page);
-    expect((await gatewayReport(shop)).visits).toEqual([]);
+    await page.getByTestId('failure-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('failure-dialog')).toHaveCount(0);
+    await expect(checkoutButton(page)).toBeEnabled();
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+    expect((await gatewayReport(shop)).responses).toEqual([]);
   });
 
-  test('a response page that is not JSON stays; the back key returns to the summary', async ({
+  test('a response page that is not JSON stays; the back key returns to the summary as not completed', async ({
     page,
     shop,
   }) => {
@@ -198,8 +219,8 @@ test.describe('paying online', () => {
 
     await page.goBack();
     await expect(paymentPage(page)).toHaveCount(0);
+    await expect(dialogMessage(page)).toHaveText(NOT_COMPLETED);
     await expectSummaryWithCartKept(page);
-    await expect(page.getByTestId('failure-dialog')).toHaveCount(0);
   });
 
   test('no key of the order reply and no encrypted value reaches a log line of the app or the stand-in', async ({

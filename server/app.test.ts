@@ -162,6 +162,37 @@ describe('faults and overrides', () => {
     expect(await (await splash()).json()).toMatchObject({ status: 1 });
   });
 
+  it('hold answers only once released; a reset drops a held request unanswered', async () => {
+    const logged = async () =>
+      ((await (await client.control('log')).json()) as { requests: unknown[] }).requests.length;
+    const before = await logged();
+    await client.control('fault', { action: 'splash', kind: 'hold', count: 2 });
+    let answered = false;
+    const first = splash().then((res) => {
+      answered = true;
+      return res;
+    });
+    await expect.poll(logged).toBe(before + 1);
+    expect(answered).toBe(false);
+    const release = await client.control('release', { action: 'splash' });
+    expect(await release.json()).toEqual({ ok: true, released: 1 });
+    expect(await (await first).json()).toMatchObject({ status: 1 });
+
+    const second = splash();
+    await expect.poll(logged).toBe(before + 2);
+    await client.control('reset');
+    await expect(second).rejects.toThrow();
+    await client.guest();
+  });
+
+  it('cut carries the request out and breaks its reply off half-way', async () => {
+    await client.control('fault', { action: 'splash', kind: 'cut', count: 1 });
+    const res = await splash();
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect((await splash()).status).toBe(200);
+  });
+
   it('reply overrides replace or merge, and reset clears them', async () => {
     await client.control('reply', { action: 'splash', reply: { status: 1, message: 'x' }, count: 1 });
     expect(await client.call('splash.php', 'splash')).toEqual({ status: 1, message: 'x' });

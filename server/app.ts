@@ -78,6 +78,24 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+/** Faults after which the request is still answered by its action. */
+const ANSWERED_FAULTS = new Set<string>(['slow', 'wrongContentType', 'hold', 'cut']);
+
+/**
+ * Half of the reply, then the connection goes: the client has its answer
+ * started, so it cannot send the request again by itself.
+ */
+function cutOff(res: ServerResponse, reply: Reply): void {
+  const body = JSON.stringify(reply);
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+  res.write(body.slice(0, Math.floor(body.length / 2)), () => res.destroy());
+}
+
+/** Settles with false when the client goes away. */
+function whenClosed(res: ServerResponse): Promise<false> {
+  return new Promise((resolve) => res.once('close', () => resolve(false)));
+}
+
 /** Waits, but gives up early when the client goes away. */
 function pause(ms: number, res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
@@ -162,16 +180,21 @@ class StandInShop {
     if (bodyError) return sendJson(res, bodyError.httpStatus, { status: 0, message: bodyError.message });
 
     const fault = this.switches.takeFault(action);
-    if (fault && fault.kind !== 'slow' && fault.kind !== 'wrongContentType')
-      return answerFault(req, res, fault);
+    if (fault && !ANSWERED_FAULTS.has(fault.kind)) return answerFault(req, res, fault);
     if (fault?.kind === 'slow') {
       await pause(fault.delayMs, res);
       if (res.destroyed || req.socket.destroyed) return;
+    }
+    if (fault?.kind === 'hold') {
+      const released = await Promise.race([this.switches.hold(action), whenClosed(res)]);
+      if (!released) req.socket.destroy();
+      if (!released || res.destroyed) return;
     }
     const reply = await this.reply(file, action, form, headers, this.base(req));
     if (this.mode === 'demo') console.log(`api ${file} ${action || '-'} -> ${String(reply.status)}`);
     if (res.destroyed) return;
     if (fault?.kind === 'wrongContentType') return send(res, 200, 'text/plain', JSON.stringify(reply));
+    if (fault?.kind === 'cut') return cutOff(res, reply);
     sendJson(res, 200, reply);
   }
 
@@ -228,6 +251,12 @@ class StandInShop {
       case 'reply': {
         const problem = route === 'fault' ? this.switches.setFault(body) : this.switches.setReply(body);
         return problem ? sendJson(res, 400, { error: problem }) : sendJson(res, 200, { ok: true });
+      }
+      case 'release': {
+        const released = this.switches.release(body);
+        return typeof released === 'string'
+          ? sendJson(res, 400, { error: released })
+          : sendJson(res, 200, { ok: true, released });
       }
       case 'gateway': {
         const problem = this.gateway.script(body);

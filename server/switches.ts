@@ -1,5 +1,7 @@
 // Per-action switches that tests set: faults (how the next replies fail) and
-// reply overrides. Each holds for `count` requests, or until a reset.
+// reply overrides. Each holds for `count` requests, or until a reset. A held
+// request waits for the test's release; a reset drops it unanswered. A cut
+// request is carried out, but its reply breaks off half-way.
 
 export const FAULT_KINDS = [
   'http500',
@@ -9,6 +11,8 @@ export const FAULT_KINDS = [
   'status0',
   'drop',
   'slow',
+  'hold',
+  'cut',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -42,9 +46,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+interface Held {
+  action: string;
+  /** true: answer it now; false: drop it. */
+  settle(answer: boolean): void;
+}
+
 export class Switches {
   private faults = new Map<string, Fault>();
   private replies = new Map<string, ReplyOverride>();
+  private held: Held[] = [];
 
   /** Sets a fault from a control body; returns an error text when the body is unusable. */
   setFault(body: unknown): string | undefined {
@@ -82,8 +93,25 @@ export class Switches {
     return take(this.replies, action);
   }
 
+  /** Settles with true once the test releases the action's held requests, false on a reset. */
+  hold(action: string): Promise<boolean> {
+    return new Promise((settle) => this.held.push({ action, settle }));
+  }
+
+  /** Lets the action's held requests be answered; yields how many there were. */
+  release(body: unknown): number | string {
+    if (!isObject(body) || typeof body.action !== 'string') return 'action missing';
+    const action = body.action;
+    const released = this.held.filter((h) => h.action === action);
+    this.held = this.held.filter((h) => h.action !== action);
+    for (const h of released) h.settle(true);
+    return released.length;
+  }
+
   clear(): void {
     this.faults.clear();
     this.replies.clear();
+    for (const h of this.held) h.settle(false);
+    this.held = [];
   }
 }

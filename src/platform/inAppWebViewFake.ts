@@ -1,5 +1,7 @@
 // The in-app web view for unit tests: keeps what it was opened with and lets
 // the test play the page's part (progress, loads, navigations, the back key).
+// A read of the page's text answers at once, or, while reads are held, when
+// the test answers it, as a real view's script may take its time.
 import type { InAppWebView, OpenWebView, WebViewEvents, WebViewRequest } from './inAppWebViewTypes';
 
 export interface FakeInAppWebView extends InAppWebView {
@@ -7,6 +9,12 @@ export interface FakeInAppWebView extends InAppWebView {
   readonly requests: WebViewRequest[];
   /** What the page's text reads as. */
   pageText: unknown;
+  /** While true, reads of the page's text wait for `answerRead`. */
+  holdReads: boolean;
+  /** Reads of the page's text that wait for an answer. */
+  readonly heldReads: number;
+  /** Answers the oldest waiting read with `text`. */
+  answerRead(text: unknown): void;
   /** Whether the view is open. */
   readonly isOpen: boolean;
   readonly closeCalls: number;
@@ -21,6 +29,7 @@ export interface FakeInAppWebView extends InAppWebView {
 export function createFakeInAppWebView(): FakeInAppWebView {
   let events: WebViewEvents | null = null;
   let closeCalls = 0;
+  const held: Array<(text: unknown) => void> = [];
   const events_ = (): WebViewEvents => {
     if (!events) throw new Error('the web view is not open');
     return events;
@@ -29,6 +38,15 @@ export function createFakeInAppWebView(): FakeInAppWebView {
     loopbackHttp: false,
     requests: [],
     pageText: undefined,
+    holdReads: false,
+    get heldReads() {
+      return held.length;
+    },
+    answerRead(text) {
+      const answer = held.shift();
+      if (!answer) throw new Error('no read is waiting');
+      answer(text);
+    },
     get isOpen() {
       return events !== null;
     },
@@ -39,8 +57,9 @@ export function createFakeInAppWebView(): FakeInAppWebView {
       fake.requests.push(request);
       events = given;
       return {
-        async readPageText() {
-          return fake.pageText;
+        readPageText() {
+          if (!fake.holdReads) return Promise.resolve(fake.pageText);
+          return new Promise((resolve) => held.push(resolve));
         },
         async close() {
           closeCalls += 1;

@@ -162,15 +162,44 @@ describe('PaymentGetaway', () => {
     expect(constant_value.arrItemCartList.length).toBe(1);
   });
 
-  it('stays on a response page that is not JSON; the back key leaves it without a dialog', async () => {
+  it.each([
+    ['the back key', () => navigator.handleBack()],
+    ['the view closed', () => webView.userClose()],
+  ])('%s before a result: the summary with "Payment not completed", the cart kept', async (_name, leave) => {
+    await openPage();
+    act(() => webView.progress(100));
+    act(leave);
+    await settle();
+    expect(entries()).toEqual(['Summary', 'FailureDialog']);
+    expect(screen.getByTestId('failure-dialog-message')).toHaveTextContent(
+      'Payment not completed. If money was taken, your order will show in My Orders.',
+    );
+    expect(webView.isOpen).toBe(false);
+    expect(constant_value.arrItemCartList.length).toBe(1);
+    expect(await MyCart.getLengthOfCart()).toBe(1);
+    expect(purchases).toEqual([]);
+  });
+
+  it('stays on a response page that is not JSON; the back key leaves it as not completed', async () => {
     await openPage();
     webView.pageText = '<h1>Please wait</h1>';
     act(() => webView.loadStop(RESPONSE));
     await settle();
     expect(entries()).toEqual(['Summary', 'PaymentGetaway']);
     act(() => navigator.handleBack());
-    expect(entries()).toEqual(['Summary']);
+    expect(entries()).toEqual(['Summary', 'FailureDialog']);
+    expect(screen.getByTestId('failure-dialog-message')).toHaveTextContent('Payment not completed.');
     expect(webView.isOpen).toBe(false);
     expect(constant_value.arrItemCartList.length).toBe(1);
+  });
+
+  it('after a result the back key has nothing more to say', async () => {
+    await openPage();
+    webView.pageText = '{"order_status":"Failure"}';
+    act(() => webView.loadStop(RESPONSE));
+    await settle();
+    act(() => navigator.handleBack());
+    expect(entries()).toEqual(['Summary', 'FailureDialog']);
+    expect(screen.getByTestId('failure-dialog-message')).toHaveTextContent('Transaction Declined!');
   });
 });

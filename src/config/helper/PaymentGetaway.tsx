@@ -4,8 +4,10 @@
 // loaded, its status decides: "Success" ends the order as a cash order ends;
 // any other status closes the page onto the checkout summary with the failure
 // dialog, and the cart stays. A response page that cannot be read stays open
-// until the back key leaves it. A gateway address that is not https opens
-// nothing: the page closes with the failure dialog.
+// until the back key leaves it. Leaving without a result (the back key, the
+// view closed) says the payment is not completed, as money may have been taken
+// all the same. A gateway address that is not https opens nothing: the page
+// closes with the failure dialog.
 import { useEffect, useRef, useState } from 'react';
 import { CheckOutController } from '../../controller/CheckOut/CheckOutController';
 import type { AddressModal } from '../../modal/CheckOut/AddressModal';
@@ -15,9 +17,9 @@ import { apiConfig } from './ApiResponse';
 import { settings } from '../utils/settings';
 import { inAppWebView, type OpenWebView } from '../../platform/inAppWebView';
 import { debugLog } from '../../platform/log';
-import { navigator } from '../../platform/navigator';
+import { navigator, type Entry } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { useEntry } from '../../platform/EntryContext';
+import { useBackHandler, useEntry } from '../../platform/EntryContext';
 import { FailureDialog } from '../../widget/AlertDialogBox';
 import { openGatewaySession } from './gatewaySession';
 import {
@@ -37,6 +39,16 @@ export interface PaymentGetawayProps {
   /** The gateway's encrypted value. */
   encVal: string;
   email: string;
+}
+
+export const PAYMENT_NOT_COMPLETED =
+  'Payment not completed. If money was taken, your order will show in My Orders.';
+
+/** Back to the summary without a result, telling the shopper where a taken payment shows. */
+function leaveUnpaid(entry: Entry | null): void {
+  if (!entry || !navigator.contains(entry)) return;
+  navigator.remove(entry);
+  FailureDialog(PAYMENT_NOT_COMPLETED);
 }
 
 function formInput({ paymentInfo, address, encVal, email }: PaymentGetawayProps): GatewayFormInput {
@@ -64,6 +76,11 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
   const [progress, setProgress] = useState(0);
   // The props of the first draw: the view is created once and never posts again.
   const first = useRef(props);
+
+  useBackHandler(() => {
+    leaveUnpaid(entry);
+    return true;
+  });
 
   useEffect(() => {
     const leave = (result?: unknown) => {
@@ -101,7 +118,9 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
         if (status === 'Success') Get.put(CheckOutController).orderPlaced(first.current.paymentInfo);
         else FailureDialog(statusText(status));
       },
-      onClosed: () => leave(),
+      onClosed: () => {
+        if (!gone) leaveUnpaid(entry);
+      },
     })
       .then((opened) => {
         if (gone) void opened.close();

@@ -70,6 +70,24 @@ describe('openGatewaySession', () => {
     expect(onResult).toHaveBeenCalledWith('Success', { order_status: 'Success' });
   });
 
+  // The shop's handler may load a "Redirecting..." page before the page with the result.
+  it.each([
+    ['a page without a result', 'Redirecting...'],
+    ['an earlier result', '{"order_status":"Failure"}'],
+  ])('a page that loads while %s is still being read is read, and decides', async (_name, earlier) => {
+    const { webView, onResult, settle } = await session();
+    webView.holdReads = true;
+    webView.loadStop(RESPONSE);
+    webView.loadStop(`${RESPONSE}?step=2`);
+    expect(webView.heldReads).toBe(2);
+    webView.answerRead(earlier);
+    await settle();
+    expect(onResult).not.toHaveBeenCalled();
+    webView.answerRead('{"order_status":"Success"}');
+    await settle();
+    expect(onResult).toHaveBeenCalledExactlyOnceWith('Success', { order_status: 'Success' });
+  });
+
   it('never reads the response path on another host', async () => {
     const { webView, onResult, settle } = await session();
     webView.pageText = '{"order_status":"Success"}';

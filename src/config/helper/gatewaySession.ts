@@ -42,30 +42,30 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
   const webView = options.webView ?? inAppWebView();
   const launcher = options.launcher ?? appLauncher();
   let finished = false;
-  let reading = false;
   let view: OpenWebView | null = null;
+  // Response pages loaded so far. Each read belongs to one and only the read
+  // of the last decides: a page that finishes loading while an earlier one's
+  // text is still being read (a "Redirecting..." page) is read all the same.
+  let loads = 0;
   // A load can be reported before the view's handle is back; it is read once the handle is there.
   let pendingRead = false;
 
-  async function readResult(): Promise<void> {
-    if (!view || reading || finished) {
-      pendingRead = !view;
+  async function readResult(load: number): Promise<void> {
+    if (finished) return;
+    if (!view) {
+      pendingRead = true;
       return;
     }
-    reading = true;
-    try {
-      const result = readResponsePage(await view.readPageText());
-      if (result.kind === 'unreadable') {
-        debugLog('PaymentGetaway', 'response page unreadable; the page stays');
-        return;
-      }
-      if (finished) return;
-      finished = true;
-      debugLog('PaymentGetaway', `status >>> ${statusText(result.status)}`);
-      options.onResult(result.status, result.json);
-    } finally {
-      reading = false;
+    const text = await view.readPageText();
+    if (finished || load !== loads) return;
+    const result = readResponsePage(text);
+    if (result.kind === 'unreadable') {
+      debugLog('PaymentGetaway', 'response page unreadable; the page stays');
+      return;
     }
+    finished = true;
+    debugLog('PaymentGetaway', `status >>> ${statusText(result.status)}`);
+    options.onResult(result.status, result.json);
   }
 
   view = await webView.open(
@@ -81,7 +81,7 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
       },
       onLoadStop(url) {
         debugLog('PaymentGetaway', 'page loaded');
-        if (isResponsePage(url, options.shopOrigin)) void readResult();
+        if (isResponsePage(url, options.shopOrigin)) void readResult(++loads);
       },
       onNavigation(url) {
         const verdict = navigationVerdict(url, webView.loopbackHttp);
@@ -96,6 +96,6 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
     },
     options.place,
   );
-  if (pendingRead) void readResult();
+  if (pendingRead) void readResult(loads);
   return view;
 }

@@ -123,6 +123,17 @@ describe('the address form', () => {
     expect(isLoaderHidden()).toBe(true);
   });
 
+  it("after checkout's first address list got no reply, its reload after a save shows the addresses", async () => {
+    await shop.fault('listaddress', 'drop', { count: 1 });
+    const { form, checkout } = await openForm(0);
+    expect([checkout.isAddressLoaded, checkout.isAddressEmpty]).toEqual([false, true]);
+    fill(form, MEERA);
+    await form.checkAddressValidation();
+    await until(() => screens().length === 2);
+    expect(await checkout.addressFuture).not.toBeNull();
+    expect([checkout.isAddressLoaded, checkout.isAddressEmpty]).toEqual([true, false]);
+  });
+
   it('an account without an e-mail address sends the typed one, refuses a bad one, and stores what the shop took', async () => {
     prefs.setString('email', '');
     const { form } = await openForm(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
-import { beginCheckoutParams, cartTotals, lineAmounts } from './cartTotals';
+import { beginCheckoutParams, cartTotals, lineAmount, lineAmounts } from './cartTotals';
 
 describe('line amount and tax split', () => {
   it.each([
@@ -20,6 +20,43 @@ describe('line amount and tax split', () => {
       taxable,
       finalprice: amount,
       totalprice: amount,
+    });
+  });
+});
+
+// Prices and quantities whose product in binary arithmetic is not the amount
+// in paise (333.3 x 3 = 999.9000000000001, 1.15 x 3 = 3.4499999999999997).
+const NOISY: Array<[price: string, qty: string, amount: string]> = [
+  ['333.3', '3', '999.9'],
+  ['1.15', '3', '3.45'],
+  ['4.35', '3', '13.05'],
+  ['149.7', '3', '449.1'],
+  ['1050.7', '3', '3152.1'],
+  ['1234.56', '10', '12345.6'],
+  ['0.07', '100', '7.0'],
+];
+
+describe('amounts to the paisa', () => {
+  it.each(NOISY)('%s x %s: the line amount is %s in every text built from it', (price, qty, amount) => {
+    expect(lineAmount({ price, qty })).toBe(Number(amount));
+    const line = lineAmounts({ price, qty, igst: '0' });
+    expect([line.finalprice, line.totalprice, line.taxable]).toEqual([amount, amount, amount]);
+    const two = Number(amount).toFixed(2);
+    const totals = cartTotals(
+      [new ProductDetailModal({ oldprice: price, qty, finalprice: line.finalprice, totalprice: amount })],
+      false,
+    );
+    expect(totals).toEqual({ cartTotal: two, itemDiscount: '0.00', subTotal: two, totalPayable: two });
+  });
+
+  it('the tax split is still the share of the line amount, as before', () => {
+    expect(lineAmounts({ price: '333.3', qty: '3', igst: '12' })).toEqual({
+      igsttaxamt: String(999.9 * (12 / 112)),
+      sgsttaxamt: ((999.9 * (12 / 112)) / 2).toFixed(3),
+      cgsttaxamt: ((999.9 * (12 / 112)) / 2).toFixed(3),
+      taxable: String(999.9 - 999.9 * (12 / 112)),
+      finalprice: '999.9',
+      totalprice: '999.9',
     });
   });
 });

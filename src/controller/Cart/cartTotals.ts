@@ -1,7 +1,9 @@
 // The cart's arithmetic: a line's amount and tax split after a quantity
 // change, and the totals over all lines. Prices include the tax, so the IGST
 // is the share of the amount at that rate; the two state shares are half of
-// it each. Texts that are not numbers count as 0.
+// it each. Amounts are counted in whole paise, so price times quantity never
+// carries binary noise (333.3 x 3 is 999.9, not 999.9000000000001) into a
+// text, a stored line or a request. Texts that are not numbers count as 0.
 import { decimalOf } from '../CategoryDetail/numberText';
 import { decimalText, fixedText } from '../../config/utils/decimalText';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
@@ -16,12 +18,25 @@ export interface LineAmounts {
   totalprice: string;
 }
 
+/** An amount in whole paise, nearest first to what the arithmetic meant (its noise dropped). */
+export function paiseOf(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(15)));
+}
+
+/** Rupees of a whole number of paise. */
+export function rupeesOf(paise: number): number {
+  return paise / 100;
+}
+
+/** Price times quantity, to the paisa. */
+export function lineAmount(line: Pick<ProductDetailModal, 'price' | 'qty'>): number {
+  return rupeesOf(paiseOf(decimalOf(line.price) * decimalOf(line.qty)));
+}
+
 /** The amounts of one line from its unit price, quantity and IGST rate. */
 export function lineAmounts(line: Pick<ProductDetailModal, 'price' | 'qty' | 'igst'>): LineAmounts {
-  const quantity = decimalOf(line.qty);
-  const unitPrice = decimalOf(line.price);
   const rate = decimalOf(line.igst);
-  const amount = unitPrice * quantity;
+  const amount = lineAmount(line);
   const tax = amount * (rate / (rate + 100));
   const stateShare = fixedText(tax / 2, 3);
   return {
@@ -52,15 +67,16 @@ export function cartTotals(lines: readonly TotalsLine[], couponApplied: boolean)
   let sub = 0;
   let before = 0;
   for (const line of lines) {
-    payable += decimalOf(line.finalprice);
-    sub += decimalOf(couponApplied ? line.totalprice : line.finalprice);
-    before += decimalOf(line.oldprice) * decimalOf(line.qty);
+    payable += paiseOf(decimalOf(line.finalprice));
+    sub += paiseOf(decimalOf(couponApplied ? line.totalprice : line.finalprice));
+    before += paiseOf(decimalOf(line.oldprice) * decimalOf(line.qty));
   }
+  const text = (paise: number) => fixedText(rupeesOf(paise), 2);
   return {
-    subTotal: fixedText(sub, 2),
-    cartTotal: fixedText(before, 2),
-    itemDiscount: fixedText(before - sub, 2),
-    totalPayable: fixedText(payable, 2),
+    subTotal: text(sub),
+    cartTotal: text(before),
+    itemDiscount: text(before - sub),
+    totalPayable: text(payable),
   };
 }
 

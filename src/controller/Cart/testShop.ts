@@ -38,7 +38,8 @@ export interface LoggedRequest {
   parsed?: unknown;
 }
 
-export type FaultKind = 'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow';
+export type FaultKind =
+  'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow' | 'hold' | 'cut';
 
 export class TestShop {
   toasts = fakeToast();
@@ -117,6 +118,11 @@ export class TestShop {
 
   reply(action: string, reply: object, opts: { merge?: boolean; count?: number } = {}) {
     return this.control('reply', { action, reply, ...opts });
+  }
+
+  /** Lets the requests held by a "hold" fault be answered. */
+  release(action: string) {
+    return this.control('release', { action });
   }
 }
 

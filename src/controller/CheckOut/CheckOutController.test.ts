@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiConfig } from '../../config/helper/ApiResponse';
 import { MyCart } from '../../config/helper/MyCart';
+import { settings } from '../../config/utils/settings';
 import { constant_value } from '../../config/utils/constant_value';
 import type { PaymentInfoModal } from '../../modal/CheckOut/PaymentInfoModal';
 import { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
@@ -43,6 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setGatewayCipher(rsaGatewayCipher);
+  apiConfig.timeoutMs = settings.requestTimeoutMs;
 });
 
 const kurta = new ProductDetailModal({
@@ -79,6 +82,9 @@ async function openedCheckout(): Promise<CheckOutController> {
 }
 
 const names = (r: LoggedRequest | undefined) => r?.fields.map((f) => f.name);
+/** The message of the dialog on top. */
+const dialogMessage = () => (navigator.top?.spec.render() as { props: { message: string } }).props.message;
+const NOT_CONFIRMED = 'We could not confirm your order. Please check My Orders before you order again.';
 const screens = () => navigator.entries.filter((e) => e.kind === 'screen').map((e) => String(e.spec.type));
 
 describe('opening checkout', () => {
@@ -160,6 +166,14 @@ describe('opening checkout', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it("after the start's address list got no reply, a reply to checkout's own reload shows the addresses", async () => {
+    await shop.fault('listaddress', 'drop', { count: 1 });
+    const c = await openedCheckout();
+    expect([c.isAddressLoaded, c.isAddressEmpty]).toEqual([false, true]);
+    await c.callGetAddressDataAPI();
+    expect([c.isAddressLoaded, c.isAddressEmpty, c.shippingAddress.id]).toEqual([true, false, '1']);
+  });
+
   it('an empty method list empties the methods, keeps the selection and counts as not loaded', async () => {
     const c = await openedCheckout();
     await shop.reply('listpaymentmethod', { paymentmethoddata: [], payment_title1: 'New' }, { merge: true });
@@ -217,6 +231,49 @@ describe('delivery charge and wallet', () => {
     expect(sent.map((r) => envelopeOf(r).walletapply)).toEqual(['0', '1']);
     expect(envelopeOf(sent[1]).walletamount).toBe('250.0');
     expect([c.walletAmount, c.totalPaymentAmount]).toEqual([0, 680]);
+  });
+
+  it('a method list that comes after the summary opened sets the total by its method and applies the wallet again', async () => {
+    await shop.fault('listpaymentmethod', 'hold', { count: 1 });
+    const c = await checkoutWithCart();
+    c.loadCheckout();
+    await Promise.all([c.addressFuture, c.walletFuture]);
+    await c.checkSelectedAddressValidation();
+    c.CalculateWalletAmount();
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    // 1200 less 600, plus delivery 50, less the wallet 250: no method yet.
+    expect([c.checkoutStep, c.isPaymentMethodLoaded, c.totalPaymentAmount]).toEqual([2, false, 400]);
+
+    await until(async () => (await shop.requests('listpaymentmethod')).length === 1);
+    await shop.release('listpaymentmethod');
+    await c.paymentMethodFuture;
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    const wallet = await shop.requests('applywalletamount');
+    expect(wallet.map((r) => [envelopeOf(r).walletapply, envelopeOf(r).codcharge])).toEqual([
+      ['0', 'null'],
+      ['0', '30'],
+    ]);
+    // The first method's COD charge of 30 is in the rows and in the total alike.
+    expect(c.totalPaymentAmount).toBe(430);
+    expect(c.priceDetails.map((r) => `${r.label} ${r.value}`).slice(-3)).toEqual([
+      'COD Charge: ₹ 30.00',
+      'Wallet Amount: ₹ 250.00',
+      'Total: 430.00',
+    ]);
+  });
+
+  it('a method list after the summary opened, the wallet not applied, leaves the wallet alone', async () => {
+    await shop.fault('listpaymentmethod', 'hold', { count: 1 });
+    const c = await checkoutWithCart();
+    c.loadCheckout();
+    await Promise.all([c.addressFuture, c.walletFuture]);
+    await c.checkSelectedAddressValidation();
+    expect(c.totalPaymentAmount).toBe(650);
+    await until(async () => (await shop.requests('listpaymentmethod')).length === 1);
+    await shop.release('listpaymentmethod');
+    await c.paymentMethodFuture;
+    expect([c.totalPaymentAmount, c.walletApply, isLoaderHidden()]).toEqual([680, 0, true]);
+    expect(await shop.requests('applywalletamount')).toEqual([]);
   });
 
   it('a balance of 0 sends nothing; a refused wallet keeps the state and shows a toast', async () => {
@@ -307,18 +364,70 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['no reply', () => shop.fault('insertorder', 'drop')],
-    ['a reply of other types', () => shop.reply('insertorder', { status: 1, totalamt: '1499' })],
-    ['a reply that is not JSON', () => shop.fault('insertorder', 'html')],
-  ])('%s places nothing and shows nothing', async (_name, arrange) => {
+    ['no reply', () => shop.fault('insertorder', 'drop', { count: 1 })],
+    ['a reply cut off after the order was placed', () => shop.fault('insertorder', 'cut', { count: 1 })],
+    ['a reply that is not JSON', () => shop.fault('insertorder', 'html', { count: 1 })],
+    [
+      'no reply within the time limit',
+      async () => {
+        apiConfig.timeoutMs = 200;
+        await shop.fault('insertorder', 'hold', { count: 1 });
+      },
+    ],
+  ])(
+    '%s: the shopper is told to check the orders, nothing is sent again until a new tap',
+    async (_name, arrange) => {
+      const c = await openedCheckout();
+      navigator.to('CheckOutScreen');
+      await arrange();
+      await c.InsertOrder();
+      expect(screens()).toEqual(['CheckOutScreen']);
+      expect([dialogs(), dialogMessage()]).toEqual([['FailureDialog'], NOT_CONFIRMED]);
+      expect([shop.toasts.shown, shop.analyticsEvents]).toEqual([[], []]);
+      expect((await MyCart.getCartDetails()).length).toBe(1);
+      expect(constant_value.arrItemCartList.length).toBe(1);
+      expect([isLoaderHidden(), c.isPlacingOrder]).toEqual([true, false]);
+      expect(await shop.requests('insertorder')).toHaveLength(1);
+
+      // The shopper's own second tap is the only other order sent.
+      apiConfig.timeoutMs = settings.requestTimeoutMs;
+      await c.InsertOrder();
+      expect(await shop.requests('insertorder')).toHaveLength(2);
+      expect(screens()).toEqual(['PlaceOrderStatusScreen']);
+      // Its purchase is waited for, so it cannot land in the next test.
+      await until(() => shop.analyticsEvents.length > 0);
+    },
+  );
+
+  // The order stands on the shop's side whatever of the reply reads.
+  it.each<[string, object, 'cash' | 'online', 'placed' | 'no payment page']>([
+    ['a cash reply with an amount of another type', { totalamt: '680' }, 'cash', 'placed'],
+    ['a cash reply whose online flag is a text', { isonlinepayment: '0', totalamt: 'x' }, 'cash', 'placed'],
+    ['an online reply with an amount of another type', { totalamt: '330' }, 'online', 'no payment page'],
+    ['an online reply whose online flag is a text', { isonlinepayment: '1' }, 'online', 'no payment page'],
+  ])('%s: %s', async (_name, patch, method, outcome) => {
     const c = await openedCheckout();
+    if (method === 'online') {
+      c.selectPaymentMethod(c.paymentMethodList[1]!);
+      await until(() => c.walletApply === 1 && isLoaderHidden());
+    }
     navigator.to('CheckOutScreen');
-    await arrange();
+    await shop.reply('insertorder', patch, { merge: true });
     await c.InsertOrder();
-    expect(screens()).toEqual(['CheckOutScreen']);
-    expect([shop.toasts.shown, dialogs(), shop.analyticsEvents]).toEqual([[], [], []]);
-    expect((await MyCart.getCartDetails()).length).toBe(1);
-    expect(isLoaderHidden()).toBe(true);
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+    expect([isLoaderHidden(), c.isPlacingOrder]).toEqual([true, false]);
+    if (outcome === 'placed') {
+      expect(screens()).toEqual(['PlaceOrderStatusScreen']);
+      expect(await MyCart.getCartDetails()).toEqual([]);
+      expect(constant_value.arrItemCartList.length).toBe(0);
+    } else {
+      expect(screens()).toEqual(['CheckOutScreen']);
+      expect([dialogs(), dialogMessage()]).toEqual([['FailureDialog'], 'Payment page not available']);
+      expect((await MyCart.getCartDetails()).length).toBe(1);
+    }
+    // The purchase events need a reply that reads.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([shop.analyticsEvents, shop.appEvents]).toEqual([[], []]);
   });
 
   it('without a payment method it asks for one and sends nothing', async () => {
@@ -387,17 +496,25 @@ describe('placing an order', () => {
     ['an unusable key', () => shop.reply('insertorder', { rsakey: 'not a key' }, { merge: true }), undefined],
     ['a failing cipher', async () => undefined, fakeGatewayCipher(new Error('no cipher'))],
     ['an empty encrypted value', async () => undefined, fakeGatewayCipher('')],
-  ])('online with %s stays on the summary', async (_name, arrange, cipher) => {
-    const c = await openedCheckout();
-    c.selectPaymentMethod(c.paymentMethodList[1]!);
-    await until(() => isLoaderHidden() && c.walletApply === 1);
-    navigator.to('CheckOutScreen');
-    await arrange();
-    if (cipher) setGatewayCipher(cipher);
-    await c.InsertOrder();
-    expect(screens()).toEqual(['CheckOutScreen']);
-    expect([shop.toasts.shown, dialogs()]).toEqual([[], []]);
-    expect(isLoaderHidden()).toBe(true);
-    expect(c.isPlacingOrder).toBe(false);
-  });
+  ])(
+    'online with %s stays on the summary and says the payment page is not available',
+    async (_name, arrange, cipher) => {
+      const c = await openedCheckout();
+      c.selectPaymentMethod(c.paymentMethodList[1]!);
+      await until(() => isLoaderHidden() && c.walletApply === 1);
+      navigator.to('CheckOutScreen');
+      await arrange();
+      if (cipher) setGatewayCipher(cipher);
+      await c.InsertOrder();
+      expect(screens()).toEqual(['CheckOutScreen']);
+      expect([shop.toasts.shown, dialogs(), dialogMessage()]).toEqual([
+        [],
+        ['FailureDialog'],
+        'Payment page not available',
+      ]);
+      expect((await MyCart.getCartDetails()).length).toBe(1);
+      expect(isLoaderHidden()).toBe(true);
+      expect(c.isPlacingOrder).toBe(false);
+    },
+  );
 });

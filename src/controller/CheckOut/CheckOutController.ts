@@ -2,12 +2,16 @@
 // becomes the shipping address), the wallet, the payment methods, the
 // delivery charge, the amount payable, and the order. One instance serves the
 // checkout screen and the address screens, which write the chosen address
-// into it. Placing an order runs once at a time; a reply that cannot be read
-// counts as no reply, so nothing is shown as placed and nothing is placed
-// twice. The loader, where one is shown, goes in every outcome. An online
-// order hands over to the gateway page with the encrypted amount; any other
-// order sends the purchase events, empties the local cart and ends on the
-// order-placed screen.
+// into it. Placing an order runs once at a time and is never sent again
+// behind the shopper's back: an order the shop answered with success is
+// placed, however little of the reply reads, and one without an answer may
+// be, so the shopper is told to look at the orders before ordering again.
+// The loader, where one is shown, goes in every outcome. An online order
+// hands over to the gateway page with the encrypted amount (or says the page
+// is not available, the cart kept); any other order sends the purchase events
+// when its reply reads, empties the local cart and ends on the order-placed
+// screen. The amount payable follows every change of its inputs, the method
+// list arriving late included.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { MyCart } from '../../config/helper/MyCart';
@@ -18,6 +22,7 @@ import { AddressModal } from '../../modal/CheckOut/AddressModal';
 import { PaymentInfoModal } from '../../modal/CheckOut/PaymentInfoModal';
 import { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import { list, text, tryRead, type JsonObject } from '../../modal/read';
+import { PAYMENT_PAGE_NOT_AVAILABLE } from '../../config/helper/paymentGateway';
 import { analytics } from '../../platform/analytics';
 import { logAppEvent } from '../../platform/appEvents';
 import { gatewayCipher } from '../../platform/gatewayCipher';
@@ -37,9 +42,14 @@ import {
   type PayableInputs,
 } from './checkoutTotals';
 import { callListAddress } from './addressList';
+import { placedOrder } from './orderReply';
 import { priceDetailRows, type PriceDetailRow } from './priceDetails';
 
 const TAG = 'CheckOutController';
+
+/** "insertorder" without an answer: the order may have been placed all the same. */
+export const ORDER_NOT_CONFIRMED =
+  'We could not confirm your order. Please check My Orders before you order again.';
 
 function toastMessage(reply: JsonObject): void {
   const message = replyMessage(reply);
@@ -190,7 +200,6 @@ export class CheckOutController extends Controller {
       this.paymentMethodFuture = methods;
       this.walletFuture = wallet;
     });
-    void address.then((r) => r !== null && this.setAddressLoaded(true));
     void methods.then((r) => r !== null && runInAction(() => (this.isPaymentMethodLoaded = true)));
     void wallet.then((r) => r !== null && runInAction(() => (this.isWalletLoaded = true)));
   }
@@ -204,16 +213,22 @@ export class CheckOutController extends Controller {
     }
   }
 
-  /** The address list; the last default entry becomes the shipping address. Null when no readable reply came. */
+  /**
+   * The address list; the last default entry becomes the shipping address.
+   * Any reply marks the addresses loaded, whichever screen asked. Null when no
+   * readable reply came.
+   */
   async callGetAddressDataAPI(): Promise<AddressModal | null> {
     const reply = await callListAddress();
     if (reply.kind === 'none') return null;
     if (reply.kind === 'refused') {
+      this.setAddressLoaded(true);
       if (reply.message !== '') ShowToastMsg(reply.message);
       return this.shippingAddress;
     }
     const defaults = reply.addresses.filter((a) => a.isdefault === '1');
     runInAction(() => {
+      this.isAddressLoaded = true;
       const lastDefault = defaults[defaults.length - 1];
       if (lastDefault) this.shippingAddress = lastDefault;
       this.isAddressEmpty = reply.addresses.length === 0;
@@ -238,8 +253,9 @@ export class CheckOutController extends Controller {
 
   /**
    * The payment methods for this cart, without the loader; the first becomes
-   * the selected one. An empty list empties the methods but keeps the
-   * selection and counts as no result.
+   * the selected one, and the amount payable follows it (the list may come
+   * after the summary opened). An empty list empties the methods but keeps
+   * the selection and counts as no result.
    */
   async callGetPaymentMethodDataAPI(): Promise<PaymentMethodModal[] | null> {
     const cartitemdata = await this.envelopeField('listpaymentmethod');
@@ -274,6 +290,7 @@ export class CheckOutController extends Controller {
       this.paymentTitle1 = read.title1;
       this.paymentTitle2 = read.title2;
     });
+    this.followMethod();
     return read.methods;
   }
 
@@ -312,6 +329,20 @@ export class CheckOutController extends Controller {
         this.CalculateTotalPaymentAmount();
       });
     });
+  }
+
+  /**
+   * After the selected method changed by itself: the total again, and an
+   * applied wallet applied again, as the shop's wallet amount depends on the
+   * method's charges.
+   */
+  private followMethod(): void {
+    const reapply = this.walletApply === 1;
+    runInAction(() => {
+      if (reapply) this.walletApply = 0;
+      this.CalculateTotalPaymentAmount();
+    });
+    if (reapply) this.CalculateWalletAmount();
   }
 
   /** The amount payable over the cart total copied when checkout opened. */
@@ -383,7 +414,8 @@ export class CheckOutController extends Controller {
   /** "Place Order": once at a time, and never without a payment method. */
   async InsertOrder(): Promise<void> {
     if (this.isPlacingOrder) return;
-    const paymentmethod = paymentMethodNumber(this.selectedPaymentMethod);
+    const method = this.selectedPaymentMethod;
+    const paymentmethod = paymentMethodNumber(method);
     if (paymentmethod === null) {
       ShowToastMsg('Select Payment Method');
       return;
@@ -398,35 +430,46 @@ export class CheckOutController extends Controller {
         'checkout.php',
         ApiHeaderType.CONTENT,
       ).getResponse();
-      if (!reply) return;
+      if (!reply) {
+        debugLog(TAG, 'insertorder not answered');
+        RemoveAppLoader();
+        FailureDialog(ORDER_NOT_CONFIRMED);
+        return;
+      }
       if (!isSuccess(reply)) {
         RemoveAppLoader();
         toastMessage(reply);
         return;
       }
-      const order = tryRead(() => PaymentInfoModal.fromJson(reply));
-      if (!order) {
-        debugLog(TAG, 'insertorder reply unreadable');
-        return;
-      }
-      if (order.isonlinepayment === 1) await this.payOnline(order);
-      else this.orderPlaced(order);
+      const placed = placedOrder(reply, method);
+      if (!placed.order) debugLog(TAG, 'insertorder reply unreadable; the order stands');
+      if (placed.online) await this.payOnline(placed.order);
+      else this.orderPlaced(placed.order);
     } finally {
       RemoveAppLoader();
       runInAction(() => (this.isPlacingOrder = false));
     }
   }
 
-  /** The gateway page, with the amount encrypted under the reply's key; nothing when that fails. */
-  private async payOnline(order: PaymentInfoModal): Promise<void> {
-    const rsakey = order.rsakey ?? '';
-    if (rsakey === '') return;
+  /**
+   * The gateway page, with the amount encrypted under the reply's key. A
+   * reply that does not read, an empty key or a value that cannot be made
+   * opens no page and says so; the cart stays.
+   */
+  private async payOnline(order: PaymentInfoModal | null): Promise<void> {
+    const rsakey = order?.rsakey ?? '';
+    if (!order || rsakey === '') {
+      this.paymentPageNotAvailable(order ? 'no gateway key' : 'no gateway parameters');
+      return;
+    }
     const plaintext = `amount=${order.total_amt ?? ''}&currency=${order.currency ?? ''}`;
     let encVal: string;
     try {
       encVal = await gatewayCipher().encrypt(plaintext, rsakey);
     } catch (error) {
-      debugLog(TAG, 'gateway value not made', error instanceof Error ? error.name : 'failure');
+      this.paymentPageNotAvailable(
+        `gateway value not made: ${error instanceof Error ? error.name : 'failure'}`,
+      );
       return;
     }
     let email = '';
@@ -435,19 +478,29 @@ export class CheckOutController extends Controller {
     } catch (error) {
       debugLog(TAG, 'stored e-mail unreadable', String(error));
     }
-    if (encVal === '') return;
+    if (encVal === '') {
+      this.paymentPageNotAvailable('gateway value empty');
+      return;
+    }
     RemoveAppLoader();
     navigator.to('PaymentGetaway', { paymentInfo: order, address: this.shippingAddress, encVal, email });
   }
 
-  /**
-   * The ending of a placed order: events, the local cart and its badge
-   * emptied, the stack cleared for the order-placed screen. A cash order ends
-   * here at once, an online order once the gateway reports it paid.
-   */
-  orderPlaced(order: PaymentInfoModal): void {
+  private paymentPageNotAvailable(why: string): void {
+    debugLog(TAG, `payment page not opened, ${why}`);
     RemoveAppLoader();
-    void this.firebaseOrderAnalytics(order);
+    FailureDialog(PAYMENT_PAGE_NOT_AVAILABLE);
+  }
+
+  /**
+   * The ending of a placed order: events (from a reply that reads), the local
+   * cart and its badge emptied, the stack cleared for the order-placed screen.
+   * A cash order ends here at once, an online order once the gateway reports
+   * it paid.
+   */
+  orderPlaced(order: PaymentInfoModal | null): void {
+    RemoveAppLoader();
+    if (order) void this.firebaseOrderAnalytics(order);
     void MyCart.clearCartData();
     navigator.clearTo('PlaceOrderStatusScreen');
   }

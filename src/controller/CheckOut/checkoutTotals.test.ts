@@ -51,8 +51,22 @@ describe('amount payable', () => {
       2400,
     ],
     ['a wallet larger than the rest goes below 0', { walletApply: 1, walletAmount: 2500 }, -500],
+    // Plain sums of these give 0.19999999999999998 and 3152.0999999999995.
+    ['a small remainder to the paisa', { cartTotal: '0.30', itemDiscount: '0.10' }, 0.2],
+    [
+      'charges and wallet to the paisa',
+      {
+        cartTotal: '3152.10',
+        itemDiscount: '0.00',
+        deliveryCharge: 0.1,
+        method: { iscod: '1', codordercharge: '0.2' },
+        walletApply: 1,
+        walletAmount: 0.3,
+      },
+      3152.1,
+    ],
   ])('%s', (_name, patch, expected) => {
-    expect(amountPayable({ ...base, ...patch })).toBeCloseTo(expected, 9);
+    expect(amountPayable({ ...base, ...patch })).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Checkout's arithmetic and the purchase events of a placed order. The amount
-// payable is kept as computed, negative included; only the shown total stops
-// at 0.00. Texts that are not numbers count as 0.
+// payable is counted in whole paise and kept as computed, negative included;
+// only the shown total stops at 0.00. Texts that are not numbers count as 0.
 import { decimalOf, wholeOf } from '../CategoryDetail/numberText';
+import { paiseOf, rupeesOf } from '../Cart/cartTotals';
 import { fixedText } from '../../config/utils/decimalText';
 import type { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import type { PaymentInfoModal } from '../../modal/CheckOut/PaymentInfoModal';
@@ -23,15 +24,16 @@ export interface PayableInputs {
 
 /** The amount payable: the cart less its discounts, plus the charges, less the wallet. */
 export function amountPayable(i: PayableInputs): number {
-  let total = decimalOf(i.cartTotal);
-  total -= decimalOf(i.itemDiscount);
-  if (i.couponapply === '1') total -= decimalOf(i.couponamount);
-  if (i.deliveryCharge > 0) total += i.deliveryCharge;
+  const paise = (text: string) => paiseOf(decimalOf(text));
+  let total = paise(i.cartTotal);
+  total -= paise(i.itemDiscount);
+  if (i.couponapply === '1') total -= paise(i.couponamount);
+  if (i.deliveryCharge > 0) total += paiseOf(i.deliveryCharge);
   const reverse = decimalOf(i.method.onlineordreversecharge ?? '0.0');
-  if (reverse > 0) total -= reverse;
-  if (i.method.iscod === '1') total += decimalOf(i.method.codordercharge ?? '0');
-  if (i.walletApply === 1) total -= i.walletAmount;
-  return total;
+  if (reverse > 0) total -= paiseOf(reverse);
+  if (i.method.iscod === '1') total += paise(i.method.codordercharge ?? '0');
+  if (i.walletApply === 1) total -= paiseOf(i.walletAmount);
+  return rupeesOf(total);
 }
 
 /** The "Total:" text: two decimals, never below 0.00 when the wallet or a coupon exceeds the rest. */

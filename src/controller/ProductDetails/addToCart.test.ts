@@ -51,6 +51,16 @@ describe('the cart line of the product page', () => {
     });
   });
 
+  // Binary arithmetic gives 999.9000000000001 and 3152.1000000000004 here.
+  it.each([
+    ['333.3', 3, '999.9', '47.614285714285714'],
+    ['1050.7', 3, '3152.1', '150.1'],
+  ])('%s x %d is stored as %s, its tax the share of that', (finalprice, qty, total, igst) => {
+    const product = kurta({ finalprice });
+    const line = buildCartLine({ product, color: maroon, size: m, qty, maxStockQty: 3 });
+    expect(line).toMatchObject({ finalprice: total, totalprice: total, igsttaxamt: igst });
+  });
+
   it('keeps the stored form key order and takes names, prices and the choice as texts', () => {
     const product = kurta();
     const line = buildCartLine({ product, color: maroon, size: m, qty: 2, maxStockQty: 3 });

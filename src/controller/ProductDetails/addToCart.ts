@@ -2,9 +2,10 @@
 // Prices include the tax. For the tax kind "2" each rate's amount is the share
 // of the line total at that rate, and the taxable value subtracts the IGST
 // share only; for any other kind the three amounts are 0 and the product's
-// own taxable value stays. Amounts are written in the default decimal text,
-// never rounded.
+// own taxable value stays. The line total is counted to the paisa like the
+// cart's; amounts are written in the default decimal text.
 import { decimalOf, wholeOf } from '../CategoryDetail/numberText';
+import { paiseOf, rupeesOf } from '../Cart/cartTotals';
 import { decimalText } from '../../config/utils/decimalText';
 import type { CommonModal } from '../../modal/commonModal/CommonModal';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
@@ -32,7 +33,7 @@ export function productLineAmounts(
   product: Pick<ProductDetailModal, 'finalprice' | 'taxid' | 'igst' | 'sgst' | 'cgst'>,
   qty: number,
 ): ProductLineAmounts {
-  const total = decimalOf(product.finalprice) * qty;
+  const total = rupeesOf(paiseOf(decimalOf(product.finalprice) * qty));
   if (product.taxid !== '2') return { total, igsttaxamt: 0, sgsttaxamt: 0, cgsttaxamt: 0 };
   const share = (rate: number) => (total * rate) / (rate + 100);
   return {

@@ -9,7 +9,7 @@ import { appState } from '../../config/utils/constant_value';
 import { decimalText } from '../../config/utils/decimalText';
 import { assetUrl, images } from '../../config/utils/images';
 import { mediumTextStyle, regularTextStyle, semiBoldTextStyle } from '../../config/utils/styles';
-import { decimalOf } from '../../controller/CategoryDetail/numberText';
+import { lineAmount } from '../../controller/Cart/cartTotals';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { NetworkImage } from '../../widget/NetworkImage';
@@ -19,7 +19,7 @@ export const CART_GREY = AppColor.tab_unselect_text_color;
 
 /** "₹ " and price x quantity in the default decimal text (598.0, not 598.00). */
 export function lineAmountText(line: Pick<ProductDetailModal, 'price' | 'qty'>): string {
-  return `₹ ${decimalText(decimalOf(line.price) * decimalOf(line.qty))}`;
+  return `₹ ${decimalText(lineAmount(line))}`;
 }
 
 function IconButton({
