@@ -14,7 +14,7 @@ import {
   storedCartLines,
   type LineValues,
 } from './shopper/cart.ts';
-import { cartBadge, guestPrompt, homeBar, topScreen } from './shopper/chrome.ts';
+import { cartBadge, cartButton, guestPrompt, homeBar, topScreen } from './shopper/chrome.ts';
 import { toast } from './shopper/reviews.ts';
 
 // Two colours of one fabric and a kurta: lines told apart by product, colour and size.
@@ -176,7 +176,7 @@ test('back closes the cart after the coupon removal, and also when the shop does
   const [removal] = await shop.requests('applycoupon');
   expect(fieldOf(removal, 'removecoupon')).toBe('1');
 
-  await homeBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(homeBar(page)).click();
   await cartOpened(page, shop, 2);
   await shop.fault('applycoupon', 'drop');
   await page.goBack();
