@@ -185,6 +185,26 @@ test('back closes the cart after the coupon removal, and also when the shop does
   await expect(loader(page)).toHaveCount(0);
 });
 
+// Leaving on a slow shop shows the loader while the coupon removal is answered; the back key waits too.
+test('back on a slow shop shows the loader until the cart closes; the back key meanwhile does nothing', async ({
+  page,
+  shop,
+}) => {
+  await openCart(page, shop, [INDIGO]);
+  await shop.fault('applycoupon', 'slow', { delayMs: 3000 });
+  await cartScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(loader(page)).toBeVisible();
+  await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(1);
+  await page.goBack();
+  await expect(loader(page)).toBeVisible();
+  await expect(cartScreen(page)).toBeVisible();
+  // The removal answered: the cart closes and the loader goes with it.
+  await expect(cartScreen(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(homeBar(page)).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  expect(await shop.requests('applycoupon')).toHaveLength(1);
+});
+
 // "Check Out" for a guest: the sign-in prompt, and checkout waits for the sign-in.
 test('a guest who taps Check Out is asked to sign in', async ({ page, shop }) => {
   await openCart(page, shop, [INDIGO], { guest: true });

@@ -230,6 +230,25 @@ test.describe('the summary step', () => {
   });
 
   // Cash on delivery is confirmed first: "No" and a tap outside send nothing, "Yes" places the order once.
+  // "Payment Mode" is one tappable panel: its edges open the sheet as its text line does.
+  test('a tap on the Payment Mode panel away from its text opens the method sheet', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const mode = summary(page).getByTestId('payment-mode');
+    await mode.scrollIntoViewIfNeeded();
+    const panel = (await mode.boundingBox())!;
+    const text = (await mode.getByTestId('payment-mode-text').boundingBox())!;
+    // The panel's lower left corner, below and beside the text line.
+    const [x, y] = [panel.x + 5, panel.y + panel.height - 5];
+    expect(y).toBeGreaterThan(text.y + text.height);
+    // A pointer's click lands exactly there; a finger's tap would be moved onto the nearest control.
+    await page.mouse.click(x, y);
+    await expect(paymentSheet(page)).toBeVisible();
+  });
+
   test('cash on delivery asks first; "No" sends nothing, "Yes" sends one order', async ({ page, shop }) => {
     await openCheckout(page, shop);
     await deliverHere(page);
