@@ -64,7 +64,8 @@ test('opening the cart asks for the badges and sends the stored lines after the 
   await expect(cartLine(page, 1).getByTestId('line-old-price')).toHaveCount(0);
   await expect(orderDetailsRow(page, 'cart-total')).toContainText('₹ 1798.00');
   await expect(orderDetailsRow(page, 'item-discount')).toContainText('₹ 200.00');
-  await expect(orderDetailsRow(page, 'total-payable')).toContainText('₹   1598.00');
+  // "Total Payable" shows the prefix and two more blanks before the amount, as drawn, not collapsed.
+  expect(await orderDetailsRow(page, 'total-payable').innerText()).toMatch(/\n₹ {3}1598\.00$/);
   await expect(cartScreen(page).getByTestId('bottom-total')).toHaveText('₹ 1598.00');
 });
 
