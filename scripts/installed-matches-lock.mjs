@@ -2,8 +2,9 @@
 // can be skipped; 1 when an install is due. npm keeps its own record of the
 // last install in node_modules/.package-lock.json: it must agree with the lock
 // entry for entry (version and integrity), less the optional packages of other
-// platforms, and the lock must still name package.json's dependencies.
-import { readFileSync } from 'node:fs';
+// platforms, each package must still be in its folder, and the lock must still
+// name package.json's dependencies.
+import { existsSync, readFileSync } from 'node:fs';
 import process from 'node:process';
 
 function read(file) {
@@ -30,6 +31,8 @@ function matches(pkg, lock, installed) {
       return false;
     }
     if (have.version !== entry.version || have.integrity !== entry.integrity) return false;
+    // The record says what was installed; the folder must still be there.
+    if (!entry.link && !existsSync(`${where}/package.json`)) return false;
   }
   return Object.keys(installed.packages).every((where) => where in lock.packages);
 }
