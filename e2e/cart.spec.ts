@@ -231,6 +231,8 @@ test('a signed-in shopper who taps Check Out reports begin_checkout and reaches 
 
 // The cart with its lines, an applied coupon and the badges, and the empty cart, read well for everyone.
 test('the cart screen is accessible @tablet', async ({ page, shop }) => {
+  // Scanned with its lines, page by page, and again once it is empty.
+  test.slow();
   await openCart(page, shop, [INDIGO, KURTA]);
   await cartScreen(page).getByTestId('coupon-field').fill('TESSA10');
   await cartScreen(page).getByRole('button', { name: 'Apply' }).click();

@@ -304,6 +304,8 @@ async function fitsAcross(area: Locator): Promise<void> {
 
 // Both steps, the method sheet and the confirmation read well for everyone and fit the screen.
 test('checkout is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+  // Reached through the cart; both steps, the sheet and the confirmation are scanned.
+  test.slow();
   await openCheckout(page, shop);
   const scroll = checkoutScreen(page).getByTestId('checkout-scroll');
   await expectNoSeriousA11yViolations(page);
@@ -326,16 +328,23 @@ test('checkout is accessible and fits the screen @tablet', async ({ page, shop }
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the address book and the form are accessible and fit the screen @tablet', async ({
-  page,
-  shop,
-}, info) => {
+test('the address book is accessible @tablet', async ({ page, shop }) => {
+  // Reached through the cart and checkout.
+  test.slow();
   await openCheckout(page, shop);
   await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
   await expect(addressCards(page)).toHaveCount(2);
   await expect(loader(page)).toHaveCount(0);
   await settled(page);
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the address form is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+  // Reached through the cart, checkout and the address book.
+  test.slow();
+  await openCheckout(page, shop);
+  await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
+  await expect(addressCards(page)).toHaveCount(2);
   await addressBook(page).getByRole('button', { name: 'Add New Address' }).click();
   await formReady(page, shop);
   const scroll = addressForm(page).getByTestId('add-address-scroll');
