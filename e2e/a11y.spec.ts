@@ -46,12 +46,14 @@ test('the home page is accessible @tablet', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, { scrollThrough: topScreen(page).getByTestId('home-scroll') });
 });
 
+// The listing's bar, grid and cards read well for everyone.
 test('the listing is accessible', async ({ page }) => {
   await openHomeAsGuest(page);
   await openListing(page);
   await expectNoSeriousA11yViolations(page);
 });
 
+// The filters screen, also with a menu of ticked colour options.
 test('the filters screen is accessible', async ({ page }) => {
   // Reached through the home page and the listing, and scanned twice.
   test.slow();
@@ -85,6 +87,7 @@ test('the product page is accessible @tablet', async ({ page, shop }) => {
   });
 });
 
+// All of a product's reviews, page by page.
 test('the reviews list is accessible @tablet', async ({ page, shop }) => {
   // Reached through the product page.
   test.slow();
@@ -112,6 +115,7 @@ test('the wishlist with the cart badge showing is accessible', async ({ page, sh
   });
 });
 
+// The account tab's bar with the badge: its cart button says the count too.
 test('the account tab with the cart badge showing is accessible @tablet', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop, { stored: storedCart([{ id: '24' }]) });
   await openAccountTab(page);

@@ -41,6 +41,7 @@ async function tapAreaProblems(page: Page, scope: Locator = topScreen(page)): Pr
   return tapProblems(areas.filter((a) => !known.includes(a.name)));
 }
 
+// A thumb hits each icon of the home bar and each tile's heart, and never its neighbour.
 test("the home page: menu, search, bell and cart of a signed-in shopper, and the tiles' hearts @tablet", async ({
   page,
   shop,
@@ -50,12 +51,14 @@ test("the home page: menu, search, bell and cart of a signed-in shopper, and the
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// Without the bell the guest's search and cart share the room as fingertips need.
 test('the home page of a guest, whose bar has no bell', async ({ page }) => {
   await openHomeAsGuest(page);
   await waitForHome(page);
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// The listing bar's icons and the cards' hearts take a fingertip each.
 test("the listing: its bar and the cards' hearts @tablet", async ({ page, shop }) => {
   await openHomeSignedIn(page, shop, { stored: TWO_LINES });
   await waitForHome(page);
@@ -64,7 +67,8 @@ test("the listing: its bar and the cards' hearts @tablet", async ({ page, shop }
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
-// Signed in as the writer of one of its reviews, so the review's edit and delete show.
+// The product page's round buttons, quantity, review edit and delete and similar hearts take a fingertip
+// each (signed in as the writer of one of its reviews, so edit and delete show).
 test("the product page: its round buttons, quantity, review and similar items' hearts @tablet", async ({
   page,
   shop,
@@ -76,6 +80,7 @@ test("the product page: its round buttons, quantity, review and similar items' h
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// Each cart line's remove, minus and plus, the coupon's removal and the back arrow take a fingertip each.
 test("the cart: back, each line's remove, minus and plus, and the applied coupon's removal @tablet", async ({
   page,
   shop,
@@ -87,6 +92,7 @@ test("the cart: back, each line's remove, minus and plus, and the applied coupon
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// Checkout's back arrow, "Change", the wallet tick and the sheet's close take a fingertip each.
 test("checkout: both steps, the wallet tick and the method sheet's close @tablet", async ({ page, shop }) => {
   // Three states of the one screen, reached one after another.
   test.slow();
@@ -100,6 +106,7 @@ test("checkout: both steps, the wallet tick and the method sheet's close @tablet
   expect(await tapAreaProblems(page, paymentSheet(page))).toEqual([]);
 });
 
+// The orders list's bar (its own menu button aside).
 test('the orders list @tablet', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openOrdersTab(page);
@@ -107,6 +114,7 @@ test('the orders list @tablet', async ({ page, shop }) => {
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// The order detail's back arrow takes a fingertip.
 test('the order detail @tablet', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openOrdersTab(page);
@@ -114,6 +122,7 @@ test('the order detail @tablet', async ({ page, shop }) => {
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
+// The account tab's home bar with the cart's badge (its own edit icon aside).
 test("the account tab with the cart's badge @tablet", async ({ page, shop }) => {
   await openHomeSignedIn(page, shop, { stored: TWO_LINES });
   await openAccountTab(page);
