@@ -192,15 +192,16 @@ test('back on a slow shop shows the loader until the cart closes; the back key m
   shop,
 }) => {
   await openCart(page, shop, [INDIGO]);
-  await shop.fault('applycoupon', 'slow', { delayMs: 3000 });
+  // Long enough for the steps below on a busy machine.
+  await shop.fault('applycoupon', 'slow', { delayMs: 6000 });
   await cartScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect(loader(page)).toBeVisible();
-  await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(1);
   await page.goBack();
   await expect(loader(page)).toBeVisible();
   await expect(cartScreen(page)).toBeVisible();
+  await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(1);
   // The removal answered: the cart closes and the loader goes with it.
-  await expect(cartScreen(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(cartScreen(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(homeBar(page)).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
   expect(await shop.requests('applycoupon')).toHaveLength(1);

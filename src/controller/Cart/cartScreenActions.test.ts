@@ -104,7 +104,7 @@ describe('leaving the cart', () => {
   it('shows the loader while the coupon removal is answered, and takes it away as the cart closes', async () => {
     const cart = await storedCart();
     await cart.MyCartDetails();
-    await shop.fault('applycoupon', 'slow', { delayMs: 400 });
+    await shop.fault('applycoupon', 'slow', { delayMs: 2000 });
     let closed = 0;
     const leaving = leaveCart(cart, Get.put(ProductDetailsController), () => closed++);
     await until(async () => (await shop.requests('applycoupon')).length === 1);
