@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures.ts';
+import { openAccountTab } from './shopper/account.ts';
 import { expectNoSeriousA11yViolations, seriousA11yViolations } from './shopper/axe.ts';
+import { storedCart } from './shopper/cart.ts';
 import { openFilters, showFilterMenu } from './shopper/catalogue.ts';
 import { openHomeAsGuest, openHomeSignedIn, settled, topScreen } from './shopper/chrome.ts';
 import { homeContent, tapOnHome, waitForHome, waitForListing } from './shopper/home.ts';
@@ -44,10 +46,19 @@ test('the home page is accessible @tablet', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, { scrollThrough: topScreen(page).getByTestId('home-scroll') });
 });
 
-test('the listing and its filters are accessible', async ({ page }) => {
+// The listing's bar, grid and cards read well for everyone.
+test('the listing is accessible', async ({ page }) => {
   await openHomeAsGuest(page);
   await openListing(page);
   await expectNoSeriousA11yViolations(page);
+});
+
+// The filters screen, also with a menu of ticked colour options.
+test('the filters screen is accessible', async ({ page }) => {
+  // Reached through the home page and the listing, and scanned twice.
+  test.slow();
+  await openHomeAsGuest(page);
+  await openListing(page);
   const filters = await openFilters(page);
   await expect(filters.getByRole('slider').first()).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
@@ -61,7 +72,8 @@ test('the listing and its filters are accessible', async ({ page }) => {
 });
 
 // Signed in as the writer of one of the product's reviews, so its edit and delete show too.
-test('the product page and its reviews are accessible @tablet', async ({ page, shop }) => {
+test('the product page is accessible @tablet', async ({ page, shop }) => {
+  // The long page is scanned one screenful at a time.
   test.slow();
   await openHomeSignedIn(page, shop);
   await openProduct(page, PRODUCT);
@@ -73,6 +85,15 @@ test('the product page and its reviews are accessible @tablet', async ({ page, s
   await expectNoSeriousA11yViolations(page, {
     scrollThrough: productPage(page).getByTestId('product-scroll'),
   });
+});
+
+// All of a product's reviews, page by page.
+test('the reviews list is accessible @tablet', async ({ page, shop }) => {
+  // Reached through the product page.
+  test.slow();
+  await openHomeSignedIn(page, shop);
+  await openProduct(page, PRODUCT);
+  await productLoaded(page);
   await openAllReviews(page);
   await expect(listedReviews(page).first()).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
@@ -80,16 +101,28 @@ test('the product page and its reviews are accessible @tablet', async ({ page, s
   await expectNoSeriousA11yViolations(page, { scrollThrough: topScreen(page).getByTestId('reviews-scroll') });
 });
 
-test('the wishlist is accessible', async ({ page, shop }) => {
-  await openHomeSignedIn(page, shop);
+// The bars' cart button says the count its badge shows.
+test('the wishlist with the cart badge showing is accessible', async ({ page, shop }) => {
+  await openHomeSignedIn(page, shop, { stored: storedCart([{ id: '24' }, { id: '12' }]) });
   await openWishlistTab(page);
   await expect(wishlistRows(page).first()).toBeVisible();
+  await expect(topScreen(page).getByTestId('cart-badge')).toHaveText('2');
   await expect(loader(page)).toHaveCount(0);
   await settled(page);
   await expect(topScreen(page).getByTestId('shimmer')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, {
     scrollThrough: topScreen(page).getByTestId('wishlist-scroll'),
   });
+});
+
+// The account tab's bar with the badge: its cart button says the count too.
+test('the account tab with the cart badge showing is accessible @tablet', async ({ page, shop }) => {
+  await openHomeSignedIn(page, shop, { stored: storedCart([{ id: '24' }]) });
+  await openAccountTab(page);
+  await expect(topScreen(page).getByTestId('cart-badge')).toHaveText('1');
+  await expect(loader(page)).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page, { scrollThrough: topScreen(page).getByTestId('profile-scroll') });
 });
 
 // The check itself: a nameless control and a grey text fail it; a listed colour

@@ -14,7 +14,7 @@ import {
   storedCartLines,
   type LineValues,
 } from './shopper/cart.ts';
-import { cartBadge, guestPrompt, homeBar, topScreen } from './shopper/chrome.ts';
+import { cartBadge, cartButton, guestPrompt, homeBar, topScreen } from './shopper/chrome.ts';
 import { toast } from './shopper/reviews.ts';
 
 // Two colours of one fabric and a kurta: lines told apart by product, colour and size.
@@ -64,7 +64,8 @@ test('opening the cart asks for the badges and sends the stored lines after the 
   await expect(cartLine(page, 1).getByTestId('line-old-price')).toHaveCount(0);
   await expect(orderDetailsRow(page, 'cart-total')).toContainText('₹ 1798.00');
   await expect(orderDetailsRow(page, 'item-discount')).toContainText('₹ 200.00');
-  await expect(orderDetailsRow(page, 'total-payable')).toContainText('₹   1598.00');
+  // "Total Payable" shows the prefix and two more blanks before the amount, as drawn, not collapsed.
+  expect(await orderDetailsRow(page, 'total-payable').innerText()).toMatch(/\n₹ {3}1598\.00$/);
   await expect(cartScreen(page).getByTestId('bottom-total')).toHaveText('₹ 1598.00');
 });
 
@@ -199,13 +200,34 @@ test('back closes the cart after the coupon removal, and also when the shop does
   const [removal] = await shop.requests('applycoupon');
   expect(fieldOf(removal, 'removecoupon')).toBe('1');
 
-  await homeBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(homeBar(page)).click();
   await cartOpened(page, shop, 2);
   await shop.fault('applycoupon', 'drop');
   await page.goBack();
   await expect(homeBar(page)).toBeVisible();
   await expect(cartScreen(page)).toHaveCount(0);
   await expect(loader(page)).toHaveCount(0);
+});
+
+// Leaving on a slow shop shows the loader while the coupon removal is answered; the back key waits too.
+test('back on a slow shop shows the loader until the cart closes; the back key meanwhile does nothing', async ({
+  page,
+  shop,
+}) => {
+  await openCart(page, shop, [INDIGO]);
+  // Long enough for the steps below on a busy machine.
+  await shop.fault('applycoupon', 'slow', { delayMs: 6000 });
+  await cartScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(loader(page)).toBeVisible();
+  await page.goBack();
+  await expect(loader(page)).toBeVisible();
+  await expect(cartScreen(page)).toBeVisible();
+  await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(1);
+  // The removal answered: the cart closes and the loader goes with it.
+  await expect(cartScreen(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(homeBar(page)).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  expect(await shop.requests('applycoupon')).toHaveLength(1);
 });
 
 // "Check Out" for a guest: the sign-in prompt, and checkout waits for the sign-in.
@@ -233,6 +255,8 @@ test('a signed-in shopper who taps Check Out reports begin_checkout and reaches 
 
 // The cart with its lines, an applied coupon and the badges, and the empty cart, read well for everyone.
 test('the cart screen is accessible @tablet', async ({ page, shop }) => {
+  // Scanned with its lines, page by page, and again once it is empty.
+  test.slow();
   await openCart(page, shop, [INDIGO, KURTA]);
   await cartScreen(page).getByTestId('coupon-field').fill('TESSA10');
   await cartScreen(page).getByRole('button', { name: 'Apply' }).click();

@@ -230,6 +230,25 @@ test.describe('the summary step', () => {
   });
 
   // Cash on delivery is confirmed first: "No" and a tap outside send nothing, "Yes" places the order once.
+  // "Payment Mode" is one tappable panel: its edges open the sheet as its text line does.
+  test('a tap on the Payment Mode panel away from its text opens the method sheet', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const mode = summary(page).getByTestId('payment-mode');
+    await mode.scrollIntoViewIfNeeded();
+    const panel = (await mode.boundingBox())!;
+    const text = (await mode.getByTestId('payment-mode-text').boundingBox())!;
+    // The panel's lower left corner, below and beside the text line.
+    const [x, y] = [panel.x + 5, panel.y + panel.height - 5];
+    expect(y).toBeGreaterThan(text.y + text.height);
+    // A pointer's click lands exactly there; a finger's tap would be moved onto the nearest control.
+    await page.mouse.click(x, y);
+    await expect(paymentSheet(page)).toBeVisible();
+  });
+
   test('cash on delivery asks first; "No" sends nothing, "Yes" sends one order', async ({ page, shop }) => {
     await openCheckout(page, shop);
     await deliverHere(page);
@@ -374,6 +393,8 @@ async function fitsAcross(area: Locator): Promise<void> {
 
 // Both steps, the method sheet and the confirmation read well for everyone and fit the screen.
 test('checkout is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+  // Reached through the cart; both steps, the sheet and the confirmation are scanned.
+  test.slow();
   await openCheckout(page, shop);
   const scroll = checkoutScreen(page).getByTestId('checkout-scroll');
   await expectNoSeriousA11yViolations(page);
@@ -396,16 +417,23 @@ test('checkout is accessible and fits the screen @tablet', async ({ page, shop }
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the address book and the form are accessible and fit the screen @tablet', async ({
-  page,
-  shop,
-}, info) => {
+test('the address book is accessible @tablet', async ({ page, shop }) => {
+  // Reached through the cart and checkout.
+  test.slow();
   await openCheckout(page, shop);
   await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
   await expect(addressCards(page)).toHaveCount(2);
   await expect(loader(page)).toHaveCount(0);
   await settled(page);
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the address form is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+  // Reached through the cart, checkout and the address book.
+  test.slow();
+  await openCheckout(page, shop);
+  await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
+  await expect(addressCards(page)).toHaveCount(2);
   await addressBook(page).getByRole('button', { name: 'Add New Address' }).click();
   await formReady(page, shop);
   const scroll = addressForm(page).getByTestId('add-address-scroll');

@@ -319,10 +319,9 @@ test.describe('the order-placed screen', () => {
 });
 
 test.describe('looks', () => {
-  test('the payment page and the order-placed screen are accessible and fit the screen @tablet', async ({
-    page,
-    shop,
-  }, info) => {
+  test('the payment page is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+    // Reached through the cart and both steps of checkout.
+    test.slow();
     await installClock(page);
     await onlineSummary(page, shop);
     await placeOnline(page, shop);
@@ -330,6 +329,14 @@ test.describe('looks', () => {
     await expectNoSeriousA11yViolations(page);
     const paymentShot = await page.screenshot({ path: info.outputPath('payment-page.png') });
     await info.attach('payment page', { body: paymentShot, contentType: 'image/png' });
+  });
+
+  test('the order-placed screen is accessible and fits the screen @tablet', async ({ page, shop }, info) => {
+    // Reached through the cart, checkout and the payment page.
+    test.slow();
+    await installClock(page);
+    await onlineSummary(page, shop);
+    await placeOnline(page, shop);
     // The order-placed screen stays while it is scanned.
     await stopClock(page);
     await gatewayFrame(page).getByRole('button', { name: 'Pay' }).click();

@@ -1,5 +1,12 @@
 import { expect, test, type Shop } from './fixtures.ts';
-import { cartBadge, guestPrompt, openHomeAsGuest, openHomeSignedIn, topScreen } from './shopper/chrome.ts';
+import {
+  cartBadge,
+  cartButton,
+  guestPrompt,
+  openHomeAsGuest,
+  openHomeSignedIn,
+  topScreen,
+} from './shopper/chrome.ts';
 import { failureDialog } from './shopper/startup.ts';
 import {
   bannerKinds,
@@ -239,7 +246,7 @@ test('a page back on top after another product opened over the cart shows its ow
   await openHomeAsGuest(page);
   await openProduct(page, SIZED);
   const nameA = await productName(page).innerText();
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(productPage(page)).click();
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
   await openProduct(page, SOLD_OUT);
   await expect(productName(page)).not.toHaveText(nameA);
@@ -272,7 +279,7 @@ test('guest: Add To Cart turns into Go To Cart; Go To Cart asks to sign in; the 
   await guestPrompt(page).getByRole('button', { name: 'Not Now' }).click();
   await expect(guestPrompt(page)).toHaveCount(0);
 
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(productPage(page)).click();
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
   await expect(guestPrompt(page)).toHaveCount(0);
   await expect(page.locator('[data-entry-kind="loader"]')).toHaveCount(0);

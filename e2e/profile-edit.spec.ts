@@ -29,6 +29,8 @@ async function pick(page: Page, fieldName: 'State' | 'City', name: string): Prom
 
 // The form comes filled from the shop, the profile's state and city chosen by name.
 test('edit profile: the form is filled from the server', async ({ page, shop }) => {
+  // Reached through the account tab, and scanned page by page.
+  test.slow();
   const user = await openHomeSignedIn(page, shop);
   const editor = await openEditor(page);
   const values = {

@@ -173,19 +173,30 @@ for (const [list, reply, message] of [
 }
 
 // Every screen of a sign-in and registration: no serious or critical accessibility rule broken.
-test('the sign-in, password and registration screens and the state sheet are accessible @tablet', async ({
-  page,
-  shop,
-}) => {
+test('the sign-in screen is accessible @tablet', async ({ page }) => {
   await openLoginFromSplash(page);
   await settled(page);
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the password screen, half typed, is accessible @tablet', async ({ page }) => {
+  // Reached through the sign-in screen.
+  test.slow();
+  await openLoginFromSplash(page);
   await sendOtp(page, NEW_NUMBER);
   await expect(otpScreen(page)).toBeVisible();
   await typeCode(page, '123');
   await settled(page);
   await expectNoSeriousA11yViolations(page);
-  await typeCode(page, '456');
+});
+
+test('the registration screen and its state sheet are accessible @tablet', async ({ page, shop }) => {
+  // Reached through the sign-in and password screens, and scanned with the sheet open too.
+  test.slow();
+  await openLoginFromSplash(page);
+  await sendOtp(page, NEW_NUMBER);
+  await expect(otpScreen(page)).toBeVisible();
+  await typeCode(page, '123456');
   await expect(form(page)).toBeVisible();
   await expect(field(page, 'city-field')).toHaveValue('Mumbai');
   await expect(loader(page)).toHaveCount(0);

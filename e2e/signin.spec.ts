@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type Shop } from './fixtures.ts';
 import {
   bell,
+  cartButton,
   guestPrompt,
   menuRows,
   openHomeAsGuest,
@@ -266,7 +267,7 @@ test('"Check Out" as a guest: checkout replaces the password screen', async ({ p
   await bottomButton(page, 'Add To Cart').click();
   await expect(bottomButton(page, 'Go To Cart')).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(productPage(page)).click();
   const checkOut = topScreen(page).getByRole('button', { name: 'Check Out' });
   await expect(topScreen(page).getByTestId('cart-screen')).toBeVisible();
   await expect(checkOut).toBeVisible();

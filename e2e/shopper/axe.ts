@@ -1,8 +1,9 @@
 // The accessibility check of the browser tests: an axe-core scan of what the
-// shopper sees, failing on every serious or critical rule broken.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+// shopper sees, failing on every serious or critical rule broken. axe-core is
+// put into each frame of the page once and asked for the rules broken only,
+// so paging a long screen through the scan costs little per screenful.
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+import axe, { type AxeResults, type NodeResult, type Result, type RunOptions } from 'axe-core';
 
 /**
  * A text whose colour the app's design fixes below the contrast minimum. An
@@ -309,16 +310,39 @@ async function scrollTo(area: Locator, screenful: number): Promise<boolean> {
   }, screenful);
 }
 
+/** Puts axe-core into every frame of the page that does not have it yet. */
+async function installAxe(page: Page): Promise<void> {
+  const install = async (frame: Frame) => {
+    if (await frame.evaluate(() => 'axe' in window)) return;
+    await frame.evaluate(axe.source);
+    // The frames of one page answer the scan of its top frame, whatever their origin.
+    await frame.evaluate(() => {
+      (window as unknown as { axe: typeof axe }).axe.configure({ allowedOrigins: ['<unsafe_all_origins>'] });
+    });
+  };
+  await install(page.mainFrame());
+  for (const frame of page.frames().slice(1)) {
+    // A frame that goes away meanwhile has nothing left to scan.
+    await install(frame).catch(() => undefined);
+  }
+}
+
 async function scan(
   page: Page,
   exceptions: readonly ColourException[],
   rules?: string[],
 ): Promise<Finding[]> {
-  const builder = new AxeBuilder({ page });
-  if (rules) builder.withRules(rules);
-  const results = await builder.analyze();
+  await installAxe(page);
+  const options: RunOptions = {
+    resultTypes: ['violations'],
+    ...(rules ? { runOnly: { type: 'rule', values: rules } } : {}),
+  };
+  const results = await page.evaluate(
+    (run) => (window as unknown as { axe: typeof axe }).axe.run(document, run),
+    options,
+  );
   const findings: Finding[] = [];
-  for (const violation of results.violations as Result[]) {
+  for (const violation of (results as AxeResults).violations as Result[]) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');

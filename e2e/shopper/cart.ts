@@ -3,7 +3,7 @@
 // and taps.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, Shop } from '../fixtures.ts';
-import { homeBar, openHomeAsGuest, openHomeSignedIn, settled, topScreen } from './chrome.ts';
+import { cartButton, homeBar, openHomeAsGuest, openHomeSignedIn, settled, topScreen } from './chrome.ts';
 
 export interface LineValues {
   id: string;
@@ -102,7 +102,7 @@ export async function openCart(
   const values = { ...storedCart(lines), ...stored };
   if (guest) await openHomeAsGuest(page, values);
   else await openHomeSignedIn(page, shop, { stored: values, mobileno });
-  await homeBar(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await cartButton(homeBar(page)).click();
   await cartOpened(page, shop);
   return cartScreen(page);
 }

@@ -109,6 +109,11 @@ export function homeBar(page: Page): Locator {
   return topScreen(page).getByTestId('home-app-bar');
 }
 
+/** The cart button of a bar; its name says the count its badge shows ("Cart, 2 items"). */
+export function cartButton(bar: Locator): Locator {
+  return bar.getByRole('button', { name: /^Cart(, \d+ items?)?$/ });
+}
+
 export function cartBadge(page: Page): Locator {
   return homeBar(page).getByTestId('cart-badge');
 }

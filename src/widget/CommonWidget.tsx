@@ -85,7 +85,8 @@ function paymentTitleAndValue(value: string, style: CSSProperties): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={style}>Total Payable</span>
-      <span style={style}>{value}</span>
+      {/* The value's runs of blanks are part of it. */}
+      <span style={{ whiteSpace: 'pre', ...style }}>{value}</span>
     </div>
   );
 }

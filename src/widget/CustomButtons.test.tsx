@@ -21,11 +21,15 @@ beforeEach(() => {
 });
 
 describe('the home bar', () => {
-  it('follows the local cart: the badge counts the lines and is gone at 0', () => {
+  it('follows the local cart: the badge counts the lines and is gone at 0; the name says the count', () => {
     render(<>{CustomButtons.homeAppBar({ onMenu: noop, onBell: noop, onCart: noop })}</>);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart');
+    act(() => setCart(1));
+    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 1 item');
     act(() => setCart(3));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 3 items');
     act(() => setCart(120));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('120');
     expect(screen.getByTestId('cart-badge')).toHaveClass('one-line');

@@ -10,6 +10,7 @@ import { assetUrl, images } from '../config/utils/images';
 import { mediumTextStyle, regularTextStyle } from '../config/utils/styles';
 import { navigator } from '../platform/navigator';
 import { TintedIcon } from './CommonWidget';
+import { HIT_AREA, hitAreaStyle, rowHitExtents, type HitExtent } from './hitArea';
 import './chrome.css';
 
 type Action = () => void;
@@ -30,21 +31,24 @@ function IconButton({
   children,
   style,
   testId,
+  extent,
 }: {
   label: string;
   onTap: Action;
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Where its tap area reaches in a row of icons; centred without one. */
+  extent?: HitExtent;
 }) {
   return (
     <button
       type="button"
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      style={{ ...plainButton, ...style }}
+      style={{ ...plainButton, ...hitAreaStyle(extent), ...style }}
     >
       {children}
     </button>
@@ -101,22 +105,35 @@ function notificationActive(): ReactNode {
   );
 }
 
+/** The cart button's name: it says the count the badge shows, so what is read matches what is seen. */
+export function cartLabel(count: number): string {
+  if (count === 0) return 'Cart';
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 // The cart button of the bars follows the local cart.
-const CartButton = observer(function CartButton({ onTap }: { onTap: Action }) {
+const CartButton = observer(function CartButton({ onTap, extent }: { onTap: Action; extent?: HitExtent }) {
   const count = constant_value.arrItemCartList.length;
   return (
-    <IconButton label="Cart" testId="cart-button" onTap={onTap}>
+    <IconButton label={cartLabel(count)} testId="cart-button" onTap={onTap} extent={extent}>
       {cartActive(count)}
     </IconButton>
   );
 });
 
-function BellButton({ onTap }: { onTap: Action }) {
+function BellButton({ onTap, extent }: { onTap: Action; extent?: HitExtent }) {
   return (
-    <IconButton label="Notifications" testId="bell-button" onTap={onTap}>
+    <IconButton label="Notifications" testId="bell-button" onTap={onTap} extent={extent}>
       {notificationActive()}
     </IconButton>
   );
+}
+
+/** The tap areas of the bars' search, bell (when shown) and cart: 14 apart, 18 from the right edge. */
+function barIconExtents(withBell: boolean): { search?: HitExtent; bell?: HitExtent; cart?: HitExtent } {
+  const icons = withBell ? [w(20), w(29), w(29)] : [w(20), w(29)];
+  const extents = rowHitExtents(icons, w(14), w(18));
+  return { search: extents[0], bell: withBell ? extents[1] : undefined, cart: extents.at(-1) };
 }
 
 function Gap({ width }: { width: number }) {
@@ -133,6 +150,7 @@ export interface HomeAppBarProps {
 
 const HomeAppBar = observer(function HomeAppBar({ onMenu, onBell, onCart }: HomeAppBarProps) {
   const signedIn = appState.skipLoginInfo === '0';
+  const extents = barIconExtents(signedIn);
   return (
     <header
       data-testid="home-app-bar"
@@ -157,17 +175,22 @@ const HomeAppBar = observer(function HomeAppBar({ onMenu, onBell, onCart }: Home
         </span>
       </div>
       <Gap width={w(14)} />
-      <IconButton label="Search" testId="search-button" onTap={() => navigator.to('ItemSearchScreen')}>
+      <IconButton
+        label="Search"
+        testId="search-button"
+        onTap={() => navigator.to('ItemSearchScreen')}
+        extent={extents.search}
+      >
         <img src={assetUrl(images.SEARCH_ICON)} alt="" style={{ height: w(20) }} />
       </IconButton>
       <Gap width={w(14)} />
       {signedIn && (
         <>
-          <BellButton onTap={onBell} />
+          <BellButton onTap={onBell} extent={extents.bell} />
           <Gap width={w(14)} />
         </>
       )}
-      <CartButton onTap={onCart} />
+      <CartButton onTap={onCart} extent={extents.cart} />
     </header>
   );
 });
@@ -248,6 +271,7 @@ function TitleRow({
   onBell,
   onCart,
 }: Pick<AppBarSortFilterProps, 'onBack' | 'onSearch' | 'onBell' | 'onCart'>) {
+  const extents = barIconExtents(true);
   return (
     <>
       <IconButton label="Back" testId="back-button" onTap={onBack} style={{ padding: w(5) }}>
@@ -257,13 +281,13 @@ function TitleRow({
       <h1 className="one-line" style={{ margin: 0, flex: 1, ...regularTextStyle('Segoe UI', 20) }}>
         Tessaloom
       </h1>
-      <IconButton label="Search" testId="search-button" onTap={onSearch}>
+      <IconButton label="Search" testId="search-button" onTap={onSearch} extent={extents.search}>
         <img src={assetUrl(images.SEARCH_ICON)} alt="" style={{ height: w(20) }} />
       </IconButton>
       <Gap width={w(14)} />
-      <BellButton onTap={onBell} />
+      <BellButton onTap={onBell} extent={extents.bell} />
       <Gap width={w(14)} />
-      <CartButton onTap={onCart} />
+      <CartButton onTap={onCart} extent={extents.cart} />
     </>
   );
 }
@@ -352,13 +376,13 @@ export interface BgButtonOptions {
   testId?: string;
 }
 
-/** A tappable box around a child: no highlight, tap feedback on. */
+/** A tappable box around a child: no highlight, tap feedback on, a finger-sized tap area. */
 function BgButton(child: ReactNode, onTap: Action, options: BgButtonOptions = {}): ReactNode {
   const { bgColor = AppColor.WHITE, boxShadow, height, width, padding, radius = 10, label, testId } = options;
   return (
     <button
       type="button"
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
@@ -447,7 +471,7 @@ function BorderWidgetButton(
   );
 }
 
-/** A white box holding an icon drawn black. */
+/** A white box holding an icon drawn black, with a finger-sized tap area. */
 function RoundIconButton(
   icon: string,
   onTap: Action,
@@ -459,7 +483,7 @@ function RoundIconButton(
   return (
     <button
       type="button"
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       aria-label={label}
       onClick={onTap}
       style={{ ...plainButton, height, width, borderRadius: radius, background: AppColor.WHITE, padding: 5 }}

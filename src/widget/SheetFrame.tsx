@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
 import { assetUrl, images } from '../config/utils/images';
+import { HIT_AREA, MIN_TAP, hitAreaStyle } from './hitArea';
 
 export interface SheetFrameProps {
   'aria-label'?: string;
@@ -54,9 +55,11 @@ export const SheetFrame = observer(function SheetFrame({
         <button
           type="button"
           aria-label="Close"
+          className={HIT_AREA}
           data-testid={closeTestId}
           onClick={onClose}
-          style={{ padding: w(5) }}
+          // The panel's rounded corner clips at its right: the tap area grows leftwards.
+          style={{ padding: w(5), ...hitAreaStyle({ before: Math.max(0, MIN_TAP - w(24)), after: 0 }) }}
         >
           <img src={assetUrl(images.CLOSE_ICON)} alt="" style={{ width: w(14), height: w(14) }} />
         </button>

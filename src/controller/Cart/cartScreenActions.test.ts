@@ -100,4 +100,16 @@ describe('leaving the cart', () => {
     const [removal] = await shop.requests('applycoupon');
     expect([field(removal, 'couponcode'), field(removal, 'removecoupon')]).toEqual(['', '1']);
   });
+
+  it('shows the loader while the coupon removal is answered, and takes it away as the cart closes', async () => {
+    const cart = await storedCart();
+    await cart.MyCartDetails();
+    await shop.fault('applycoupon', 'slow', { delayMs: 2000 });
+    let closed = 0;
+    const leaving = leaveCart(cart, Get.put(ProductDetailsController), () => closed++);
+    await until(async () => (await shop.requests('applycoupon')).length === 1);
+    expect([isLoaderHidden(), closed]).toEqual([false, 0]);
+    await leaving;
+    expect([isLoaderHidden(), closed]).toEqual([true, 1]);
+  });
 });

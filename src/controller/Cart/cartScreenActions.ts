@@ -7,6 +7,7 @@ import { ShowToastMsg } from '../../config/utils/Function';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { GuestPopUp } from '../../widget/AlertDialogBox';
+import { behindAppLoader } from '../../widget/Loader';
 import { wholeOf } from '../CategoryDetail/numberText';
 import type { ProductDetailsController } from '../ProductDetails/ProductDetailsController';
 import type { CartController } from './CartController';
@@ -64,7 +65,9 @@ export function continueShopping(): void {
 /**
  * Leaving the cart: the coupon comes off, the product page below learns
  * whether its product is still in the cart, then `close` takes the screen
- * away. Neither a missing reply nor a failure keeps the cart open.
+ * away. Neither a missing reply nor a failure keeps the cart open. The wait
+ * can last a request's whole time limit, so the loader shows it (and holds
+ * the back key meanwhile).
  */
 export async function leaveCart(
   cart: CartController,
@@ -73,8 +76,10 @@ export async function leaveCart(
 ): Promise<void> {
   cart.couponCodeController.clear();
   try {
-    await cart.callApplyCouponCodeAPI('', '1');
-    await product.isCheckAlreadyAddToCart();
+    await behindAppLoader(async () => {
+      await cart.callApplyCouponCodeAPI('', '1');
+      await product.isCheckAlreadyAddToCart();
+    });
   } catch (error) {
     debugLog('CartScreen', 'leaving without the cart check', String(error));
   } finally {

@@ -12,6 +12,7 @@ import { mediumTextStyle, regularTextStyle, semiBoldTextStyle } from '../../conf
 import { lineAmount } from '../../controller/Cart/cartTotals';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import { TintedIcon } from '../../widget/CommonWidget';
+import { HIT_AREA } from '../../widget/hitArea';
 import { NetworkImage } from '../../widget/NetworkImage';
 
 /** The lesser grey of secondary cart texts. */
@@ -38,7 +39,7 @@ function IconButton({
   return (
     <button
       type="button"
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}

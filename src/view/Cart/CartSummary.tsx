@@ -21,6 +21,7 @@ import { screenSize } from '../../platform/screenSize';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomButtons } from '../../widget/CustomButtons';
 import { CustomTextField } from '../../widget/CustomTextField';
+import { HIT_AREA } from '../../widget/hitArea';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { CART_GREY } from './CartLineCard';
 
@@ -73,7 +74,7 @@ export const CouponBox = observer(function CouponBox({ cart }: { cart: CartContr
         </div>
         <button
           type="button"
-          className="tap-feedback"
+          className={`tap-feedback ${HIT_AREA}`}
           aria-label="Remove coupon"
           data-testid="coupon-remove"
           onClick={() => void cart.callApplyCouponCodeAPI('', '1')}

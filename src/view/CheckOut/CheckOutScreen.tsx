@@ -16,6 +16,7 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { HIT_AREA, hitAreaStyle } from '../../widget/hitArea';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 import { showCODDialog } from './checkoutDialogs';
@@ -127,11 +128,13 @@ const OrderDeliveryAddressView = observer(function OrderDeliveryAddressView({
         </h2>
         <button
           type="button"
-          className="tap-feedback"
+          className={`tap-feedback ${HIT_AREA}`}
           data-testid="change-address"
           aria-label="Change shipping address"
           onClick={() => controller.changeShippingAddress()}
           style={{
+            // The card clips above the row: the tap area starts at the card's top and grows down.
+            ...hitAreaStyle({ above: w(10) }),
             padding: `${w(4)}px ${w(14)}px`,
             borderRadius: w(20),
             border: `1px solid ${AppColor.COLOR_PRIMARY}`,

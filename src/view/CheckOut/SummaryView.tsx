@@ -2,7 +2,7 @@
 // wallet, the online-payment offer, the payment mode and the price details.
 // Each value is the checkout or cart controller's as it stands.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { appState, constant_value } from '../../config/utils/constant_value';
@@ -25,8 +25,20 @@ function money(n: number): string {
   return `${appState.currencyPrefix}${fixedText(n, 2)}`;
 }
 
-function TitledBox({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+/** A title over a light panel; a panel given `button` props is one tappable button, edge to edge. */
+function TitledBox({
+  title,
+  testId,
+  button,
+  children,
+}: {
+  title: string;
+  testId: string;
+  button?: ButtonHTMLAttributes<HTMLButtonElement> & { 'data-testid': string };
+  children: ReactNode;
+}) {
   const id = `${testId}-title`;
+  const panel = { background: AppColor.CART_BACKGROUND, borderRadius: w(6), padding: w(12) };
   return (
     <section
       data-testid={testId}
@@ -36,9 +48,25 @@ function TitledBox({ title, testId, children }: { title: string; testId: string;
       <h2 id={id} style={{ margin: 0, ...mediumTextStyle('Segoe UI', 15) }}>
         {title}
       </h2>
-      <div style={{ background: AppColor.CART_BACKGROUND, borderRadius: w(6), padding: w(12) }}>
-        {children}
-      </div>
+      {button ? (
+        <button
+          type="button"
+          className="tap-feedback"
+          {...button}
+          style={{
+            ...panel,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            textAlign: 'left',
+          }}
+        >
+          {children}
+        </button>
+      ) : (
+        <div style={panel}>{children}</div>
+      )}
     </section>
   );
 }
@@ -227,35 +255,34 @@ const PaymentModeView = observer(function PaymentModeView({
   const charge = m.strcodcharge ?? '';
   const days = m.strdeliveryday1 ?? '';
   return (
-    <TitledBox title="Payment Mode" testId="payment-mode">
-      <button
-        type="button"
-        className="tap-feedback"
-        aria-haspopup="dialog"
-        aria-labelledby="payment-mode-title payment-mode-text"
-        data-testid="payment-mode-box"
-        onClick={() => openPaymentMethodSheet(controller)}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(8), textAlign: 'left' }}
+    <TitledBox
+      title="Payment Mode"
+      testId="payment-mode"
+      button={{
+        'aria-haspopup': 'dialog',
+        'aria-labelledby': 'payment-mode-title payment-mode-text',
+        'data-testid': 'payment-mode-box',
+        onClick: () => openPaymentMethodSheet(controller),
+      }}
+    >
+      <span
+        id="payment-mode-text"
+        data-testid="payment-mode-text"
+        style={{ flex: 1, whiteSpace: 'pre-wrap', ...mediumTextStyle('Segoe UI', 14) }}
       >
-        <span
-          id="payment-mode-text"
-          data-testid="payment-mode-text"
-          style={{ flex: 1, whiteSpace: 'pre-wrap', ...mediumTextStyle('Segoe UI', 14) }}
-        >
-          {m.name ?? ''}
-          {charge !== '' && <span style={{ color: AppColor.COLOR_PRIMARY }}>{`  (${charge})`}</span>}
-          {days !== '' && (
-            <span data-tone="secondary" style={{ color: SECONDARY }}>
-              {`  (${days})`}
-            </span>
-          )}
-        </span>
-        <img
-          src={assetUrl(images.ICON_DROP_DOWN)}
-          alt=""
-          style={{ width: w(12), height: w(12), flex: 'none' }}
-        />
-      </button>
+        {m.name ?? ''}
+        {charge !== '' && <span style={{ color: AppColor.COLOR_PRIMARY }}>{`  (${charge})`}</span>}
+        {days !== '' && (
+          <span data-tone="secondary" style={{ color: SECONDARY }}>
+            {`  (${days})`}
+          </span>
+        )}
+      </span>
+      <img
+        src={assetUrl(images.ICON_DROP_DOWN)}
+        alt=""
+        style={{ width: w(12), height: w(12), flex: 'none' }}
+      />
     </TitledBox>
   );
 });

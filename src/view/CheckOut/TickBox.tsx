@@ -4,6 +4,7 @@ import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { assetUrl, images } from '../../config/utils/images';
 import { TintedIcon } from '../../widget/CommonWidget';
+import { HIT_AREA } from '../../widget/hitArea';
 
 export function TickBox({
   on,
@@ -26,7 +27,7 @@ export function TickBox({
       aria-checked={on}
       aria-labelledby={labelledBy}
       data-testid={testId}
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       onClick={onTap}
       style={{
         width: w(22),

@@ -13,6 +13,7 @@ import {
 import { decimalOf } from '../../controller/CategoryDetail/numberText';
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 import { CommonWidget } from '../../widget/CommonWidget';
+import { HIT_AREA } from '../../widget/hitArea';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { HeartIcon } from './Heart';
 
@@ -51,7 +52,7 @@ function SimilarTile({
           aria-label="Wishlist"
           aria-pressed={product.iswishlist === '1'}
           data-testid="similar-heart"
-          className="tap-feedback"
+          className={`tap-feedback ${HIT_AREA}`}
           onClick={(e) => {
             e.stopPropagation();
             onHeart();

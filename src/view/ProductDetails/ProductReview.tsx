@@ -3,11 +3,13 @@
 // edit and delete.
 import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
+import { constant_value } from '../../config/utils/constant_value';
 import { assetUrl, images } from '../../config/utils/images';
 import { boldTextStyle, lightTextStyle400, semiBoldTextStyle } from '../../config/utils/styles';
 import { decimalOf } from '../../controller/CategoryDetail/numberText';
 import type { RatingDetailModal } from '../../modal/RatingDetailModal/RatingDetailModal';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
+import { HIT_AREA, hitAreaStyle, rowHitExtents, type HitExtent } from '../../widget/hitArea';
 import { NetworkImage } from '../../widget/NetworkImage';
 
 const light = (size: number) => lightTextStyle400(size);
@@ -23,13 +25,15 @@ function ReviewCard({ review, actions }: { review: RatingDetailModal; actions: R
   const own = actions.isOwn(review);
   const photos = review.ratingimagedetail ?? [];
   const urls = photos.map((p) => p.image ?? '');
-  const iconButton = (icon: string, label: string, onTap: () => void) => (
+  // Edit and delete stand side by side: their tap areas share the room up to the page's edge.
+  const [editArea, deleteArea] = rowHitExtents([w(30), w(30)], 0, w(10) + constant_value.padding);
+  const iconButton = (icon: string, label: string, onTap: () => void, extent: HitExtent | undefined) => (
     <button
       type="button"
       aria-label={label}
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       onClick={onTap}
-      style={{ width: w(30), height: w(30), padding: w(5), flex: 'none' }}
+      style={{ width: w(30), height: w(30), padding: w(5), flex: 'none', ...hitAreaStyle(extent) }}
     >
       <TintedIcon src={assetUrl(icon)} color={AppColor.COLOR_PRIMARY} width={w(20)} height={w(20)} />
     </button>
@@ -57,8 +61,8 @@ function ReviewCard({ review, actions }: { review: RatingDetailModal; actions: R
         </div>
         {own && (
           <div style={{ display: 'flex', flex: 'none' }}>
-            {iconButton(images.ICON_EDIT, 'Edit review', () => actions.onEdit(review))}
-            {iconButton(images.ICON_DELETE, 'Delete review', () => actions.onDelete(review))}
+            {iconButton(images.ICON_EDIT, 'Edit review', () => actions.onEdit(review), editArea)}
+            {iconButton(images.ICON_DELETE, 'Delete review', () => actions.onDelete(review), deleteArea)}
           </div>
         )}
       </div>

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { w } from '../../config/helper/SizeConfig';
 import { constant_value } from '../../config/utils/constant_value';
 import { assetUrl, images } from '../../config/utils/images';
-import { CustomButtons } from '../../widget/CustomButtons';
+import { CustomButtons, cartLabel } from '../../widget/CustomButtons';
+import { HIT_AREA, hitAreaStyle, rowHitExtents, type HitExtent } from '../../widget/hitArea';
 import { HeartIcon } from './Heart';
 
 function RoundButton({
@@ -14,6 +15,7 @@ function RoundButton({
   onTap,
   disabled,
   pressed,
+  extent,
   children,
 }: {
   label: string;
@@ -21,6 +23,7 @@ function RoundButton({
   onTap: () => void;
   disabled?: boolean;
   pressed?: boolean;
+  extent?: HitExtent;
   children: ReactNode;
 }) {
   return (
@@ -29,10 +32,10 @@ function RoundButton({
       aria-label={label}
       aria-pressed={pressed}
       data-testid={testId}
-      className="tap-feedback pd-round-button"
+      className={`tap-feedback pd-round-button ${HIT_AREA}`}
       disabled={disabled}
       onClick={onTap}
-      style={{ width: w(36), height: w(36) }}
+      style={{ width: w(36), height: w(36), ...hitAreaStyle(extent) }}
     >
       {children}
     </button>
@@ -56,6 +59,10 @@ export const ProductTopBar = observer(function ProductTopBar({
   onShare: () => void;
   onCart: () => void;
 }) {
+  const count = constant_value.arrItemCartList.length;
+  // The round buttons at the right stand closer than a fingertip: their tap areas share the room.
+  const shared = shareUrl !== '';
+  const extents = rowHitExtents(shared ? [w(36), w(36), w(36)] : [w(36), w(36)], w(10), w(12));
   return (
     <div
       data-testid="product-top-bar"
@@ -83,16 +90,17 @@ export const ProductTopBar = observer(function ProductTopBar({
         onTap={onHeart}
         disabled={!heartEnabled}
         pressed={wished}
+        extent={extents[0]}
       >
         <HeartIcon filled={wished} size={w(20)} />
       </RoundButton>
-      {shareUrl !== '' && (
-        <RoundButton label="Share" testId="share-button" onTap={onShare}>
+      {shared && (
+        <RoundButton label="Share" testId="share-button" onTap={onShare} extent={extents[1]}>
           <img src={assetUrl(images.ICON_SHARE)} alt="" style={{ width: w(18), height: w(18) }} />
         </RoundButton>
       )}
-      <RoundButton label="Cart" testId="cart-button" onTap={onCart}>
-        {CustomButtons.cartActive(constant_value.arrItemCartList.length)}
+      <RoundButton label={cartLabel(count)} testId="cart-button" onTap={onCart} extent={extents.at(-1)}>
+        {CustomButtons.cartActive(count)}
       </RoundButton>
     </div>
   );

@@ -8,6 +8,7 @@ import { lightTextStyle400, mediumTextStyle } from '../../config/utils/styles';
 import type { CommonModal } from '../../modal/commonModal/CommonModal';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { TintedIcon } from '../../widget/CommonWidget';
+import { HIT_AREA } from '../../widget/hitArea';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -133,7 +134,7 @@ export function QtyBox({ qty, onMinus, onPlus }: { qty: number; onMinus: () => v
     <button
       type="button"
       aria-label={label}
-      className="tap-feedback"
+      className={`tap-feedback ${HIT_AREA}`}
       onClick={onTap}
       style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
