@@ -341,6 +341,8 @@ test.describe('an order whose outcome is in doubt', () => {
     await expect(checkoutButton(page)).toHaveText('Place Order');
     expect(await storedCartLines(page)).toHaveLength(1);
     expect(await shop.requests('insertorder')).toHaveLength(1);
+    // The dialog is named by its message for assistive technology.
+    await expectNoSeriousA11yViolations(page);
 
     await failureDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(failureDialog(page)).toHaveCount(0);

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openAccountTab } from './shopper/account.ts';
 import { cartScreen, loader, openCart, orderDetailsRow, storedCart } from './shopper/cart.ts';
-import { deliverHere, openCheckout, paymentSheet, summary } from './shopper/checkout.ts';
+import {
+  addressCards,
+  deliverHere,
+  openCheckout,
+  paymentSheet,
+  shippingCard,
+  summary,
+} from './shopper/checkout.ts';
 import { openHomeAsGuest, openHomeSignedIn, settled, topScreen } from './shopper/chrome.ts';
 import { homeContent, tapOnHome, waitForHome, waitForListing } from './shopper/home.ts';
 import { openOrder, openOrdersTab, orderCards } from './shopper/orders.ts';
@@ -22,7 +29,6 @@ import { measureTapAreas, tapProblems } from './shopper/tapArea.ts';
  */
 const DRAWN_BY_THEIR_SCREENS: ReadonlyArray<{ screen: string; name: string }> = [
   { screen: 'my-orders-screen', name: 'Menu' },
-  { screen: 'profile-screen', name: 'Edit Profile' },
 ];
 
 /** A cart of two lines, so the bars show the cart's badge. */
@@ -122,10 +128,18 @@ test('the order detail @tablet', async ({ page, shop }) => {
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 
-// The account tab's home bar with the cart's badge (its own edit icon aside).
+// The account tab's home bar with the cart's badge, and its edit icon.
 test("the account tab with the cart's badge @tablet", async ({ page, shop }) => {
   await openHomeSignedIn(page, shop, { stored: TWO_LINES });
   await openAccountTab(page);
+  expect(await tapAreaProblems(page)).toEqual([]);
+});
+
+// The address book: each card's default tick and edit icon, inside the card's clipped edge.
+test('the address book @tablet', async ({ page, shop }) => {
+  await openCheckout(page, shop);
+  await shippingCard(page).getByRole('button', { name: 'Change shipping address' }).click();
+  await expect(addressCards(page).first()).toBeVisible();
   expect(await tapAreaProblems(page)).toEqual([]);
 });
 

@@ -71,6 +71,15 @@ describe('FailureDialog', () => {
     expect(within(card).getByRole('button', { name: 'OK' })).toBeInTheDocument();
   });
 
+  // Assistive technology announces a dialog by its name: its message, or its button when it has none.
+  it.each([
+    ['Payment page not available', 'Payment page not available'],
+    ['', 'OK'],
+  ])('the dialog with the message "%s" is named "%s"', (message, name) => {
+    act(() => void FailureDialog(message));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName(name);
+  });
+
   it('shows a server text as text, never as markup', () => {
     act(() => void FailureDialog('<img src=x onerror=alert(1)>'));
     const message = screen.getByTestId('failure-dialog-message');
@@ -135,6 +144,11 @@ describe('CommonDialogWithTwoOption', () => {
 });
 
 describe('GuestPopUp', () => {
+  it('is named by its question', () => {
+    act(() => void GuestPopUp());
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('You should login first to proceed further');
+  });
+
   it('has the exact texts, and "Not Now" closes it', () => {
     act(() => void GuestPopUp());
     const dialog = screen.getByTestId('two-option-dialog');

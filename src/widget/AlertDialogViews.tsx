@@ -1,7 +1,7 @@
 // The views of the shared dialogs, loaded after the first screen's frame:
 // `AlertDialogBox` opens the dialogs and draws these once they are there.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
 import { constant_value } from '../config/utils/constant_value';
@@ -19,12 +19,15 @@ export const FailureDialogView = observer(function FailureDialogView({
   onTap: () => void;
 }) {
   const padding = constant_value.padding;
+  const messageId = useId();
   const spacerHeight = message.length > 49 ? w(200) : w(150);
   const layer: CSSProperties = { gridArea: '1 / 1' };
   return (
     <div
       role="alertdialog"
       aria-modal="true"
+      // A dialog without a message is named after its one button.
+      {...(message !== '' ? { 'aria-labelledby': messageId } : { 'aria-label': btnName })}
       data-testid="failure-dialog"
       style={{
         width: `calc(100% - ${2 * w(10)}px)`,
@@ -56,6 +59,7 @@ export const FailureDialogView = observer(function FailureDialogView({
       >
         {message !== '' && (
           <div
+            id={messageId}
             data-testid="failure-dialog-message"
             style={{
               ...regularTextStyle('Segoe UI', 16, { txtColor: AppColor.BLACK }),
@@ -122,10 +126,12 @@ export const TwoOptionDialogView = observer(function TwoOptionDialogView({
     ...mediumTextStyle('', 16, { txtColor: color }),
   });
   const inset = w(15);
+  const messageId = useId();
   return (
     <div
       role="alertdialog"
       aria-modal="true"
+      aria-labelledby={messageId}
       data-testid="two-option-dialog"
       style={{
         width: `calc(100% - ${2 * inset}px)`,
@@ -148,6 +154,7 @@ export const TwoOptionDialogView = observer(function TwoOptionDialogView({
       >
         <div style={{ height: w(5) }} />
         <div
+          id={messageId}
           data-testid="two-option-dialog-message"
           style={{
             ...regularTextStyle('', 16, { txtColor: AppColor.BLACK }),

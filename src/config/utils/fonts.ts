@@ -3,8 +3,9 @@ import './fonts.css';
 /** The font families the app's texts name. */
 export type FontFamily = 'Segoe UI' | 'Begum' | 'DMSerif' | 'SourcePro';
 
-// The device's own default font, for callers that pass the empty family.
-const PLATFORM_DEFAULT = 'system-ui, Roboto, sans-serif';
+// The platform's own sans-serif face (Roboto on the phone), for callers that
+// pass the empty family.
+const PLATFORM_DEFAULT = 'sans-serif';
 
 const STACKS: Record<FontFamily, string> = {
   'Segoe UI': '"Segoe UI", Roboto, "Noto Sans", Arial, sans-serif',

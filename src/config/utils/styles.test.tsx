@@ -30,7 +30,7 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['', 'system-ui, Roboto, sans-serif'],
+    ['', 'sans-serif'],
     ['Segoe UI', '"Segoe UI", Roboto, "Noto Sans", Arial, sans-serif'],
   ])('family %j gives %s', (family, stack) => {
     expect(styles.mediumTextStyle(family, 12).fontFamily).toBe(stack);

@@ -4,7 +4,7 @@ import { w } from '../../config/helper/SizeConfig';
 import { AppColor } from '../../config/utils/AppColor';
 import { assetUrl, images } from '../../config/utils/images';
 import { TintedIcon } from '../../widget/CommonWidget';
-import { HIT_AREA } from '../../widget/hitArea';
+import { HIT_AREA, hitAreaStyle, type HitExtent } from '../../widget/hitArea';
 
 export function TickBox({
   on,
@@ -12,6 +12,7 @@ export function TickBox({
   labelledBy,
   testId,
   onTap,
+  hitExtent,
 }: {
   on: boolean;
   /** The outline while off (a CSS border). */
@@ -19,6 +20,8 @@ export function TickBox({
   labelledBy: string;
   testId: string;
   onTap: () => void;
+  /** Where its tap area reaches, when an edge beside it would clip a centred one. */
+  hitExtent?: HitExtent;
 }) {
   return (
     <button
@@ -30,6 +33,7 @@ export function TickBox({
       className={`tap-feedback ${HIT_AREA}`}
       onClick={onTap}
       style={{
+        ...hitAreaStyle(hitExtent),
         width: w(22),
         height: w(22),
         flex: 'none',

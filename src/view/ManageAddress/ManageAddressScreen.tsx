@@ -16,9 +16,20 @@ import { navigator } from '../../platform/navigator';
 import type { Screens } from '../../platform/screens';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { HIT_AREA, MIN_TAP } from '../../widget/hitArea';
 import { TickBox } from '../CheckOut/TickBox';
 import { ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
+
+// The card clips what reaches past its edge and its rounded corner, so the
+// default tick's area reaches only halfway to the card's edge and makes up
+// the rest on its right, where only the tick's own label lies. An area
+// reaches from inside the tick's border (up to 2 px a side).
+function tickHitExtent(): { before: number; after: number } {
+  const spare = Math.max(0, MIN_TAP - w(22));
+  const before = Math.min(w(6), spare / 2);
+  return { before, after: spare - before + 4 };
+}
 
 const ChildCustomerAddressListView = observer(function ChildCustomerAddressListView({
   controller,
@@ -58,6 +69,7 @@ const ChildCustomerAddressListView = observer(function ChildCustomerAddressListV
           labelledBy={labelId}
           testId="default-tick"
           onTap={() => void controller.TabOnAddressListview(position)}
+          hitExtent={tickHitExtent()}
         />
         <span
           id={labelId}
@@ -70,7 +82,7 @@ const ChildCustomerAddressListView = observer(function ChildCustomerAddressListV
           type="button"
           aria-label={`Edit address of ${address.fullname ?? ''}`}
           data-testid="edit-address"
-          className="tap-feedback"
+          className={`tap-feedback ${HIT_AREA}`}
           onClick={() => navigator.to('AddAddressScreen', { type: 1, address })}
           style={{
             width: w(34),

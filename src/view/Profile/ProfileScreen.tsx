@@ -15,6 +15,7 @@ import { useBackHandler, useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { CustomButtons } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { HIT_AREA } from '../../widget/hitArea';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
@@ -52,7 +53,7 @@ const Header = observer(function Header({ controller }: { controller: ProfileCon
         </div>
         <button
           type="button"
-          className="tap-feedback"
+          className={`tap-feedback ${HIT_AREA}`}
           aria-label="Edit Profile"
           data-testid="profile-edit"
           onClick={() => navigator.to('MyProfileScreen')}
