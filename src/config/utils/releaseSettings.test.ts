@@ -7,7 +7,6 @@ const release = {
   VITE_GUEST_API_KEY: 'fedcba9876543210fedcba9876543210',
   VITE_APP_ID: 'shop-app',
   VITE_CIPHER_KEY: 'another-cipher-key-0123456789abc',
-  VITE_CIPHER_IV: 'another-iv-01234',
 };
 
 describe('releaseSettingProblems', () => {
@@ -17,7 +16,6 @@ describe('releaseSettingProblems', () => {
       VITE_GUEST_API_KEY: settings.guestApiKey,
       VITE_APP_ID: settings.appId,
       VITE_CIPHER_KEY: settings.cipherKey,
-      VITE_CIPHER_IV: settings.cipherIv,
     });
   });
 

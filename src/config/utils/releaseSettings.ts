@@ -10,7 +10,6 @@ export const RELEASE_SETTINGS = {
   VITE_GUEST_API_KEY: '0123456789abcdef0123456789abcdef',
   VITE_APP_ID: 'tessaloom-dev-app',
   VITE_CIPHER_KEY: 'dev-cipher-key-0123456789abcdefg',
-  VITE_CIPHER_IV: 'dev-iv-012345678',
 } as const;
 
 /** The file a web build made for an Android release carries. */
