@@ -34,12 +34,25 @@ const floorSource = path.join(root, 'scripts', 'bench-floor');
 const floorDir = path.join(distDir, 'floor');
 const CPU_SLOWDOWN = 4;
 const PRODUCTS_TO_SCROLL = 300;
+const SCROLL_STEPS = 20;
+const SCROLL_LEG = 4;
+const SCROLL_STEP_MS = 100;
+const SCROLL_RUNS = 3;
 const LIGHTHOUSE_RUNS = 3;
 // A sample product with photos, reviews and similar items.
 const PRODUCT_ID = '12';
 /** How long the splash shows before the home page opens (fixed by design). */
 const SPLASH_MS = 3000;
-const TARGETS = { firstScreenKB: 95, wholeAppKB: 300, heapMB: 50, lcpToFloor: 1.5, tbtMs: 150 };
+const TARGETS = {
+  firstScreenKB: 95,
+  wholeAppKB: 300,
+  heapMB: 50,
+  lcpToFloor: 1.5,
+  tbtMs: 150,
+  scrollP95Ratio: 1.2,
+  scrollExtraLongGaps: 2,
+  scrollP95Ms: 50,
+};
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -250,6 +263,63 @@ async function largestPaint(browser, shopUrl, pageUrl) {
   return paints[paints.length - 1] ?? { at: NaN, name: '(none)' };
 }
 
+/** One run of scroll steps: down and back up in legs, from where the list stands. */
+function scrollRun(area) {
+  return area.evaluate(
+    (el, { steps, leg, stepMs }) =>
+      new Promise((resolve) => {
+        const frames = [];
+        let running = true;
+        const tick = (at) => {
+          frames.push(at);
+          if (running) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        let done = 0;
+        const step = () => {
+          const down = Math.floor(done / leg) % 2 === 0;
+          el.scrollBy(0, ((down ? 1 : -1) * el.clientHeight) / 2);
+          done += 1;
+          if (done < steps) setTimeout(step, stepMs);
+          else
+            setTimeout(() => {
+              running = false;
+              resolve(frames.slice(1).map((at, i) => at - frames[i]));
+            }, stepMs);
+        };
+        setTimeout(step, stepMs);
+      }),
+    { steps: SCROLL_STEPS, leg: SCROLL_LEG, stepMs: SCROLL_STEP_MS },
+  );
+}
+
+/**
+ * Frame gaps while the listing scrolls: `SCROLL_STEPS` half-screen steps
+ * `SCROLL_STEP_MS` apart, `SCROLL_LEG` down then as many up, timed by
+ * requestAnimationFrame in the page. The steps never reach the end of the
+ * list, so no page is asked for meanwhile and the list stays as it is: the
+ * run is made `SCROLL_RUNS` times and each figure is the median of the runs.
+ */
+async function scrollFigures(page, area, startAt) {
+  await area.evaluate((el, top) => (el.scrollTop = top), startAt);
+  await page.waitForTimeout(500);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const runs = [];
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    const gaps = await scrollRun(area);
+    const sorted = [...gaps].sort((x, y) => x - y);
+    runs.push({
+      frames: gaps.length,
+      median: median(gaps),
+      p95: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
+      over50: gaps.filter((g) => g > 50).length,
+    });
+    await page.waitForTimeout(300);
+  }
+  const of = (name) => median(runs.map((r) => r[name]));
+  return { elements, frames: of('frames'), median: of('median'), p95: of('p95'), over50: of('over50') };
+}
+
 async function listingFigures(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -283,20 +353,34 @@ async function listingFigures(browser, url) {
   });
   await tile.click();
   const firstCardMs = await page.evaluate(() => window.__benchFirstCard);
-
-  // Scroll through the listing until it holds the products asked for.
-  const area = page.getByTestId('listing-scroll');
-  const cards = page.getByTestId('listing').getByTestId('product-card');
-  for (let round = 0; round < 200; round++) {
-    const count = await cards.count();
-    if (count >= PRODUCTS_TO_SCROLL) break;
-    await area.evaluate((el) => el.scrollBy(0, el.clientHeight * 2));
-    await page.waitForTimeout(150);
-    await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
-  }
-  await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const loaded = () => page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
+  await loaded();
   await page.waitForTimeout(1000);
-  const scrolled = await cards.count();
+
+  const area = page.getByTestId('listing-scroll');
+  const held = () =>
+    area.evaluate((el) =>
+      Number(
+        el.querySelector('[data-count]')?.getAttribute('data-count') ??
+          el.querySelectorAll('[data-testid="product-card"]').length,
+      ),
+    );
+  const firstPage = await scrollFigures(page, area, 0);
+
+  // Scroll on until the listing holds the products asked for.
+  for (let round = 0; round < 400; round++) {
+    if ((await held()) >= PRODUCTS_TO_SCROLL) break;
+    await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(150);
+    await loaded();
+  }
+  await loaded();
+  await page.waitForTimeout(1000);
+  const scrolled = await held();
+  // Half way down, with rows above and below to scroll over.
+  const deep = await scrollFigures(page, area, await area.evaluate((el) => el.scrollHeight / 2));
+  await loaded();
+  await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -306,6 +390,8 @@ async function listingFigures(browser, url) {
   return {
     firstCardMs,
     scrolled,
+    firstPage,
+    deep,
     heapBytes: metric('JSHeapUsedSize'),
     domNodes: metric('Nodes'),
     elements,
@@ -407,6 +493,43 @@ function line(label, value, target, ok) {
 }
 
 const msText = (v) => `${Math.round(v)} ms`;
+const gapText = (v) => `${v.toFixed(1)} ms`;
+
+/** The scroll figures at the first page and deep in the list, and the two targets on them. */
+function printScroll(listing) {
+  const { firstPage, deep, scrolled } = listing;
+  console.log(
+    `Listing scroll: ${SCROLL_STEPS} half-screen steps ${SCROLL_STEP_MS} ms apart (${SCROLL_LEG} down, ${SCROLL_LEG} up, ...), frame gaps from requestAnimationFrame, median of ${SCROLL_RUNS} runs:`,
+  );
+  for (const [label, f] of [
+    ['  first page', firstPage],
+    [`  after ${scrolled} products`, deep],
+  ]) {
+    line(
+      label,
+      `median ${gapText(f.median)}, 95th percentile ${gapText(f.p95)}, ${f.over50} gaps over 50 ms; ${f.frames} frames, ${f.elements} elements in the page`,
+    );
+  }
+  const ratio = deep.p95 / firstPage.p95;
+  line(
+    '  95th percentile, deep / first page',
+    `${ratio.toFixed(2)}`,
+    `<= ${TARGETS.scrollP95Ratio}`,
+    ratio <= TARGETS.scrollP95Ratio,
+  );
+  line(
+    '  gaps over 50 ms, deep less first page',
+    `${deep.over50 - firstPage.over50}`,
+    `<= ${TARGETS.scrollExtraLongGaps}`,
+    deep.over50 - firstPage.over50 <= TARGETS.scrollExtraLongGaps,
+  );
+  for (const [label, f] of [
+    ['  95th percentile, first page', firstPage],
+    ['  95th percentile, deep', deep],
+  ]) {
+    line(label, gapText(f.p95), `<= ${TARGETS.scrollP95Ms} ms (aim)`, f.p95 <= TARGETS.scrollP95Ms);
+  }
+}
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
@@ -460,6 +583,7 @@ async function main() {
       `DOM after ${listing.scrolled} products`,
       `${listing.domNodes} nodes (${listing.elements} elements)`,
     );
+    printScroll(listing);
     console.log(`Lighthouse, median of ${LIGHTHOUSE_RUNS} runs (simulated mobile, CPU ${CPU_SLOWDOWN}x):`);
     const floor = lh.floor;
     line('  Floor page LCP', msText(floor.lcp));
