@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeSignedIn, openSideMenu, selectedTab, tab, topScreen } from './shopper/chrome.ts';
 import {
@@ -12,6 +13,9 @@ import {
   wishlistScreen,
   wishlistScroll,
 } from './shopper/reviews.ts';
+import { expectHeld } from './shopper/catalogue.ts';
+
+const wishlistGrid = (page: Page) => wishlistScreen(page).getByTestId('wishlist-grid');
 
 const field = (r: { fields: Array<{ name: string; value?: string }> }, name: string) =>
   r.fields.find((f) => f.name === name)?.value;
@@ -64,10 +68,10 @@ test('a heart tap sends the toggle and leaves the row in place with the outline'
 test('scrolling to the end asks for page 2 once and appends it', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openWishlistTab(page);
-  await expect(wishlistRows(page)).toHaveCount(10);
+  await expectHeld(wishlistGrid(page), 10);
   await scrollToEnd(wishlistScroll(page));
   await scrollToEnd(wishlistScroll(page));
-  await expect(wishlistRows(page)).toHaveCount(12);
+  await expectHeld(wishlistGrid(page), 12);
   expect((await shop.requests('listwishlist')).map((r) => field(r, 'nextpage'))).toEqual(['1', '2']);
 });
 
