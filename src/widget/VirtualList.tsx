@@ -34,8 +34,11 @@ export interface VirtualListProps {
   'aria-label'?: string;
 }
 
-/** Rows drawn beyond the view at each end, so a quick step never shows a hole. */
-const OVERSCAN_PX = 900;
+/**
+ * How far beyond the view rows are drawn at each end (at least one row), so
+ * that a quick step shows no hole; every row drawn costs on each frame.
+ */
+const OVERSCAN_PX = 600;
 
 /** The items of a row of `columns`. */
 export function rowItems(row: number, columns: number, count: number): number[] {
@@ -96,7 +99,10 @@ export const VirtualList = observer(function VirtualList({
     paddingStart,
     paddingEnd,
     scrollMargin: margin,
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / (rowHeight + gap))),
+    overscan: Math.max(1, Math.ceil(OVERSCAN_PX / (rowHeight + gap))),
+    // The drawn height as it is: rounded, rows of half pixels would drift
+    // down the list from where the page would have put them.
+    measureElement: (el, entry) => entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
   });
 
   // A new scale (a window resized) sizes every row again.
