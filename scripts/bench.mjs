@@ -160,12 +160,18 @@ async function startShop() {
   };
 }
 
-/** Listing pages of made-up products, so the listing can run to 300 and beyond. */
+/**
+ * Listing pages of made-up products, so the listing can run to 300 and
+ * beyond. Each opening of the listing gets picture addresses of its own, so
+ * no run scrolls over pictures the browser holds from an earlier one.
+ */
 function syntheticListing(url) {
+  let openings = 0;
   return async (route) => {
     const body = route.request().postData() ?? '';
     if (!/name="action"\r\n\r\nlistitemdata\r\n/.test(body)) return route.continue();
     const page = Number(/name="nextpage"\r\n\r\n(\d+)\r\n/.exec(body)?.[1] ?? '1');
+    if (page === 1) openings += 1;
     const itemdata = Array.from({ length: 10 }, (_, i) => {
       const id = String((page - 1) * 10 + i + 1);
       return {
@@ -179,7 +185,7 @@ function syntheticListing(url) {
         avgrating: '4.3',
         strrating: '4.3',
         iswishlist: '0',
-        itemimage: `${url}media/item/bench-${id}.svg`,
+        itemimage: `${url}media/item/bench-${id}.svg?opening=${openings}`,
         shortdescr: 'Soft handloom cotton',
         itemimage_colorid: '1',
         itemcolordetail: [
