@@ -204,6 +204,16 @@ function syntheticListing(url) {
 
 // ---- Browser figures ----
 
+/** A browser context of the phone the figures are for. */
+function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -293,12 +303,7 @@ function runsFigures(runs, elements) {
 }
 
 async function listingFigures(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(page);
   await openHomeAsGuest(page, url);
@@ -399,12 +404,7 @@ async function listingFigures(browser, url) {
  * run, each a different tile; per figure the median of the runs.
  */
 async function productFigures(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const marks = [
