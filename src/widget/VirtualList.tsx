@@ -9,9 +9,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-export interface VirtualListProps {
-  /** How many items the list holds. */
-  count: number;
+export interface VirtualListProps<T extends Keyed> {
+  /** The records of the list, in order (an observable list is followed). */
+  items: readonly T[];
   /** Items side by side in one row (a grid); 1 by default. */
   columns?: number;
   /** A row's height; with `measured`, the first guess until the row is drawn. */
@@ -23,15 +23,18 @@ export interface VirtualListProps {
   /** Space above the first row and below the last. */
   paddingStart?: number;
   paddingEnd?: number;
-  /** A key that stays with the item (its record's id and position). */
-  itemKey: (index: number) => string;
-  renderItem: (index: number) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** The layout inside one row: its columns, their gap, its sides. */
   rowStyle?: CSSProperties;
   /** A list (`ul`, rows are `li`) or plain boxes. */
   as?: 'div' | 'ul';
   testId?: string;
   'aria-label'?: string;
+}
+
+/** A record with the id that, with its position, keys its view. */
+export interface Keyed {
+  id?: string;
 }
 
 /**
@@ -41,7 +44,7 @@ export interface VirtualListProps {
 const OVERSCAN_PX = 600;
 
 /** The items of a row of `columns`. */
-export function rowItems(row: number, columns: number, count: number): number[] {
+function rowItems(row: number, columns: number, count: number): number[] {
   const first = row * columns;
   const last = Math.min(count, first + columns);
   return Array.from({ length: Math.max(0, last - first) }, (_, i) => first + i);
@@ -55,25 +58,25 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-// An observer: what `renderItem` reads of the list redraws the rows shown.
-export const VirtualList = observer(function VirtualList({
-  count,
+// An observer: the rows shown redraw when what they read of the list changes.
+function VirtualListView<T extends Keyed>({
+  items,
   columns = 1,
   rowHeight,
   measured = false,
   gap = 0,
   paddingStart = 0,
   paddingEnd = 0,
-  itemKey,
   renderItem,
   rowStyle,
   as = 'div',
   testId,
   'aria-label': label,
-}: VirtualListProps) {
+}: VirtualListProps<T>) {
   const box = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const count = items.length;
   const rows = Math.ceil(count / columns);
 
   // Before the virtualizer's own layout step, which reads the scroll area.
@@ -93,7 +96,6 @@ export const VirtualList = observer(function VirtualList({
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
-    // Rows are keyed by position: the items inside carry their own keys.
     estimateSize: () => rowHeight,
     gap,
     paddingStart,
@@ -126,6 +128,7 @@ export const VirtualList = observer(function VirtualList({
         listStyle: 'none',
       }}
     >
+      {/* Rows are keyed by position; the items inside carry their own keys. */}
       {shown.map((row) => (
         <Row
           key={row.key}
@@ -146,11 +149,14 @@ export const VirtualList = observer(function VirtualList({
             ...rowStyle,
           }}
         >
-          {rowItems(row.index, columns, count).map((i) => (
-            <Fragment key={itemKey(i)}>{renderItem(i)}</Fragment>
-          ))}
+          {rowItems(row.index, columns, count).map((i) => {
+            const item = items[i];
+            return item ? <Fragment key={`${i}:${item.id ?? ''}`}>{renderItem(item, i)}</Fragment> : null;
+          })}
         </Row>
       ))}
     </Box>
   );
-});
+}
+
+export const VirtualList = observer(VirtualListView) as typeof VirtualListView;

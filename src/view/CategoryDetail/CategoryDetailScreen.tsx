@@ -77,7 +77,7 @@ const CategoryListView = observer(function CategoryListView({ state }: { state: 
   return (
     <VirtualList
       testId="listing-grid"
-      count={items.length}
+      items={items}
       columns={2}
       rowHeight={w(360)}
       gap={w(10)}
@@ -88,11 +88,7 @@ const CategoryListView = observer(function CategoryListView({ state }: { state: 
         columnGap: w(10),
         padding: `0 ${w(10)}px`,
       }}
-      itemKey={(i) => `${i}:${items[i]?.id ?? ''}`}
-      renderItem={(i) => {
-        const item = items[i];
-        return item ? <ItemCardView state={state} index={i} item={item} /> : null;
-      }}
+      renderItem={(item, i) => <ItemCardView state={state} index={i} item={item} />}
     />
   );
 });

@@ -146,7 +146,7 @@ const HappyCustomerView = observer(function HappyCustomerView({
     const cards = controller.happyCustomerList;
     content = (
       <VirtualList
-        count={cards.length}
+        items={cards}
         columns={2}
         rowHeight={screenSize.width / 1.4}
         gap={w(10)}
@@ -157,11 +157,7 @@ const HappyCustomerView = observer(function HappyCustomerView({
           columnGap: w(10),
           justifyContent: 'center',
         }}
-        itemKey={(i) => `${cards[i]?.id ?? ''}:${i}`}
-        renderItem={(i) => {
-          const card = cards[i];
-          return card ? <ChildMyOrderItemListView card={card} /> : null;
-        }}
+        renderItem={(card) => <ChildMyOrderItemListView card={card} />}
       />
     );
   }

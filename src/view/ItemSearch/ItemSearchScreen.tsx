@@ -111,7 +111,7 @@ const ShowWishlistView = observer(function ShowWishlistView({
   return (
     <VirtualList
       testId="search-results"
-      count={results.length}
+      items={results}
       columns={2}
       rowHeight={h(300)}
       paddingStart={w(10)}
@@ -121,11 +121,7 @@ const ShowWishlistView = observer(function ShowWishlistView({
         columnGap: w(15),
         padding: `0 ${w(16)}px`,
       }}
-      itemKey={(i) => `${results[i]?.id ?? ''}-${i}`}
-      renderItem={(i) => {
-        const item = results[i];
-        return item ? <ResultTile item={item} controller={controller} /> : null;
-      }}
+      renderItem={(item) => <ResultTile item={item} controller={controller} />}
     />
   );
 });

@@ -145,16 +145,12 @@ const MyOrderView = observer(function MyOrderView({ controller }: { controller: 
         <VirtualList
           as="ul"
           aria-label="Orders"
-          count={orders.length}
+          items={orders}
           rowHeight={w(150)}
           measured
           gap={w(12)}
           paddingStart={w(15)}
-          itemKey={(i) => `${orders[i]?.id ?? ''}:${i}`}
-          renderItem={(i) => {
-            const order = orders[i];
-            return order ? <ChildMyOrderItemListView order={order} /> : null;
-          }}
+          renderItem={(order) => <ChildMyOrderItemListView order={order} />}
         />
       )}
       {/* Room for the floating button over the last card. */}

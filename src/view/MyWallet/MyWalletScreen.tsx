@@ -129,14 +129,10 @@ const MyWalletView = observer(function MyWalletView({ controller }: { controller
         <VirtualList
           as="ul"
           testId="wallet-history"
-          count={entries.length}
+          items={entries}
           rowHeight={w(80)}
           measured
-          itemKey={(i) => `${entries[i]?.id ?? ''}:${i}`}
-          renderItem={(i) => {
-            const entry = entries[i];
-            return entry ? <ChildHistoryView entry={entry} /> : null;
-          }}
+          renderItem={(entry) => <ChildHistoryView entry={entry} />}
         />
       )}
       <div style={{ height: w(20) }} />

@@ -94,7 +94,7 @@ const NotificationListView = observer(function NotificationListView({
     <VirtualList
       as="ul"
       testId="notification-list"
-      count={entries.length}
+      items={entries}
       rowHeight={w(90)}
       measured
       // Rows 8 apart, and 8 inside the list's own padding at its ends.
@@ -102,11 +102,7 @@ const NotificationListView = observer(function NotificationListView({
       paddingStart={padding}
       paddingEnd={padding}
       rowStyle={{ padding: `0 ${padding - w(8)}px` }}
-      itemKey={(i) => `${entries[i]?.id ?? ''}:${i}`}
-      renderItem={(i) => {
-        const entry = entries[i];
-        return entry ? <NotificationRow entry={entry} controller={controller} /> : null;
-      }}
+      renderItem={(entry) => <NotificationRow entry={entry} controller={controller} />}
     />
   );
 });

@@ -155,14 +155,10 @@ const ReviewListing = observer(function ReviewListing({ controller }: { controll
   return (
     <VirtualList
       testId="review-list"
-      count={reviews.length}
+      items={reviews}
       rowHeight={w(140)}
       measured
-      itemKey={(i) => `${reviews[i]?.id ?? ''}:${i}`}
-      renderItem={(i) => {
-        const review = reviews[i];
-        return review ? <WdReviewItem controller={controller} review={review} /> : null;
-      }}
+      renderItem={(review) => <WdReviewItem controller={controller} review={review} />}
     />
   );
 });

@@ -84,7 +84,7 @@ const WishListList = observer(function WishListList({ controller }: { controller
     content = (
       <VirtualList
         testId="wishlist-grid"
-        count={rows.length}
+        items={rows}
         columns={2}
         // The tile's picture is scaled by width, so the cell is too.
         rowHeight={w(330)}
@@ -92,15 +92,11 @@ const WishListList = observer(function WishListList({ controller }: { controller
         paddingStart={10}
         paddingEnd={10}
         rowStyle={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 15, padding: '0 16px' }}
-        itemKey={(i) => `${rows[i]?.id ?? ''}:${i}`}
-        renderItem={(i) => {
-          const product = rows[i];
-          return product ? (
-            <div data-testid="wishlist-row" style={{ minWidth: 0 }}>
-              <ProductDesign index={i} listKind={3} product={product} />
-            </div>
-          ) : null;
-        }}
+        renderItem={(product, i) => (
+          <div data-testid="wishlist-row" style={{ minWidth: 0 }}>
+            <ProductDesign index={i} listKind={3} product={product} />
+          </div>
+        )}
       />
     );
   }
