@@ -302,94 +302,111 @@ function runsFigures(runs, elements) {
   return { elements, frames: of('frames'), median: of('median'), p95: of('p95'), over50: of('over50') };
 }
 
-async function listingFigures(browser, url) {
+/** A phone at the home page of a guest, its CPU slowed, fed the synthetic listing. */
+async function listingPhone(browser, url) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(page);
   await openHomeAsGuest(page, url);
   await page.route('**/api/v1.1/item.php', syntheticListing(url));
-
-  const tile = page.getByTestId('home-category-tile').first();
-  const loaded = () => page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
   const area = page.getByTestId('listing-scroll');
-  const elementsNow = () => page.evaluate(() => document.getElementsByTagName('*').length);
-  const held = () =>
-    area.evaluate((el) =>
-      Number(
-        el.querySelector('[data-count]')?.getAttribute('data-count') ??
-          el.querySelectorAll('[data-testid="product-card"]').length,
-      ),
-    );
-
-  // Each first-page run opens the listing afresh from the home page; the
-  // steps go on into the next pages as a shopper's would. The first opening
-  // also times the tap to the first card's frame, in the page itself.
-  let firstCardMs = NaN;
-  let firstElements = NaN;
-  const firstRuns = [];
-  for (let run = 0; run < SCROLL_RUNS; run++) {
-    if (run > 0) {
+  const loaded = () => page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
+  return {
+    page,
+    cdp,
+    area,
+    loaded,
+    close: () => context.close(),
+    elements: () => page.evaluate(() => document.getElementsByTagName('*').length),
+    held: () => area.evaluate((el) => Number(el.querySelector('[data-count]')?.getAttribute('data-count'))),
+    /** Taps the first category tile; the time from the tap to the first card's frame, in the page. */
+    async open() {
+      const tile = page.getByTestId('home-category-tile').first();
+      await tile.scrollIntoViewIfNeeded();
+      await page.evaluate(() => {
+        window.__benchFirstCard = new Promise((resolve) => {
+          const started = { at: 0 };
+          document.addEventListener('click', () => (started.at = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const seen = () => document.querySelector('[data-testid="listing"] [data-testid="product-card"]');
+          const watch = new MutationObserver(() => {
+            if (!seen()) return;
+            watch.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
+      });
+      await tile.click();
+      const ms = await page.evaluate(() => window.__benchFirstCard);
+      await loaded();
+      await page.waitForTimeout(1000);
+      return ms;
+    },
+    async backHome() {
       await loaded();
       await page.goBack();
       await page.getByTestId('home-content').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
-    }
-    await tile.scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      window.__benchFirstCard = new Promise((resolve) => {
-        const started = { at: 0 };
-        document.addEventListener('click', () => (started.at = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const seen = () => document.querySelector('[data-testid="listing"] [data-testid="product-card"]');
-        const watch = new MutationObserver(() => {
-          if (!seen()) return;
-          watch.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      });
-    });
-    await tile.click();
-    const tapToCard = await page.evaluate(() => window.__benchFirstCard);
-    if (run === 0) firstCardMs = tapToCard;
-    await loaded();
-    await page.waitForTimeout(1000);
-    if (run === 0) firstElements = await elementsNow();
-    firstRuns.push(gapFigures(await scrollRun(area)));
-  }
-  const firstPage = runsFigures(firstRuns, firstElements);
+    },
+  };
+}
 
-  // Scroll on until the listing holds the products asked for.
+/**
+ * The listing on two phones: one scrolled through 300 products, the other
+ * opening the listing afresh for each first-page run. The runs of the two
+ * alternate, so a change of the machine's load weighs on both alike.
+ */
+async function listingFigures(browser, url) {
+  const deepPhone = await listingPhone(browser, url);
+  const freshPhone = await listingPhone(browser, url);
+  await deepPhone.open();
   for (let round = 0; round < 400; round++) {
-    if ((await held()) >= PRODUCTS_TO_SCROLL) break;
-    await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(150);
-    await loaded();
+    if ((await deepPhone.held()) >= PRODUCTS_TO_SCROLL) break;
+    await deepPhone.area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await deepPhone.page.waitForTimeout(150);
+    await deepPhone.loaded();
   }
-  await loaded();
-  await page.waitForTimeout(1000);
-  const scrolled = await held();
-  const deepElements = await elementsNow();
+  await deepPhone.loaded();
+  await deepPhone.page.waitForTimeout(1000);
+  const scrolled = await deepPhone.held();
+  const deepElements = await deepPhone.elements();
+
+  let firstCardMs = NaN;
+  let firstElements = NaN;
+  const firstRuns = [];
   const deepRuns = [];
   for (let run = 0; run < SCROLL_RUNS; run++) {
-    deepRuns.push(gapFigures(await scrollRun(area)));
-    await loaded();
-    await page.waitForTimeout(1000);
+    // Each first-page run opens the listing afresh; the steps go on into the
+    // next pages as a shopper's would, on both phones.
+    if (run > 0) await freshPhone.backHome();
+    const tapToCard = await freshPhone.open();
+    if (run === 0) {
+      firstCardMs = tapToCard;
+      firstElements = await freshPhone.elements();
+    }
+    firstRuns.push(gapFigures(await scrollRun(freshPhone.area)));
+    await freshPhone.loaded();
+    deepRuns.push(gapFigures(await scrollRun(deepPhone.area)));
+    await deepPhone.loaded();
+    await deepPhone.page.waitForTimeout(1000);
   }
-  const deep = runsFigures(deepRuns, deepElements);
+  await freshPhone.close();
+
+  const { cdp } = deepPhone;
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await context.close();
+  const elements = await deepPhone.elements();
+  await deepPhone.close();
   return {
     firstCardMs,
     scrolled,
-    firstPage,
-    deep,
+    firstPage: runsFigures(firstRuns, firstElements),
+    deep: runsFigures(deepRuns, deepElements),
     heapBytes: metric('JSHeapUsedSize'),
     domNodes: metric('Nodes'),
     elements,
