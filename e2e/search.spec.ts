@@ -1,6 +1,7 @@
 import { expect, test, type Shop } from './fixtures.ts';
 import { homeBar, openHomeAsGuest, topScreen } from './shopper/chrome.ts';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
 import {
   expectHeld,
   loaderGone,
@@ -114,4 +115,14 @@ test('a result opens its product page', async ({ page, shop }) => {
   await searchResults(page).first().click();
   await expect(topScreen(page).getByTestId('product-page')).toHaveAttribute('data-item-id', '7');
   expect(sent((await received(shop, 'listitemdetails'))[0])).toMatchObject({ itemid: '7' });
+});
+
+// The results, drawn only near the view, stay accessible through their pages.
+test('the search results are accessible @tablet', async ({ page }) => {
+  await openSearch(page);
+  await expect(searchResults(page).first()).toBeVisible();
+  await loaderGone(page);
+  await expectNoSeriousA11yViolations(page, {
+    scrollThrough: searchScreen(page).getByTestId('search-scroll'),
+  });
 });

@@ -146,6 +146,7 @@ const HappyCustomerView = observer(function HappyCustomerView({
     const cards = controller.happyCustomerList;
     content = (
       <VirtualList
+        testId="happy-customer-grid"
         items={cards}
         columns={2}
         rowHeight={screenSize.width / 1.4}
