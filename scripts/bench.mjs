@@ -41,7 +41,7 @@ const CPU_SLOWDOWN = 4;
 const PRODUCTS_TO_SCROLL = 300;
 const SCROLL_STEPS = 20;
 const SCROLL_STEP_MS = 100;
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 /** Products opened from home tiles, each once (a new product's pictures are not cached yet). */
 const PRODUCT_RUNS = 5;
