@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { openHomeAsGuest, topScreen } from './shopper/chrome.ts';
+import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
+import { expectHeld, loaderGone } from './shopper/catalogue.ts';
 import { openHappyCustomers, pullDown, scrollToEnd, storyCards } from './shopper/reviews.ts';
 
 const field = (r: { fields: Array<{ name: string; value?: string }> }, name: string) =>
@@ -9,13 +11,14 @@ const field = (r: { fields: Array<{ name: string; value?: string }> }, name: str
 test('scrolling to the end asks for page 2 once and appends its stories', async ({ page, shop }) => {
   await openHomeAsGuest(page);
   const screen = await openHappyCustomers(page);
-  await expect(storyCards(page)).toHaveCount(6);
+  const grid = screen.getByTestId('happy-customer-grid');
+  await expectHeld(grid, 6);
   await shop.fault('listhappycustomer', 'slow', { delayMs: 1000, count: 1 });
   const list = screen.getByTestId('happy-customer-list');
   await scrollToEnd(list);
   await scrollToEnd(list);
   await scrollToEnd(list);
-  await expect(storyCards(page)).toHaveCount(12);
+  await expectHeld(grid, 12);
   const sent = await shop.requests('listhappycustomer');
   expect(sent.map((r) => field(r, 'nextpage'))).toEqual(['1', '2']);
   await expect(storyCards(page).nth(6)).toContainText('Sneha Chatterjee');
@@ -47,4 +50,13 @@ test('"See More" opens the single story with its photos, name and whole text', a
   await pullDown(page, story.getByTestId('story-page'));
   await expect(story.getByTestId('story-text')).toBeVisible();
   expect(await shop.requests('listsinglerating')).toHaveLength(1);
+});
+
+// The stories' grid, drawn only near the view, stays accessible through its pages.
+test('the happy customers are accessible @tablet', async ({ page }) => {
+  await openHomeAsGuest(page);
+  const screen = await openHappyCustomers(page);
+  await expect(storyCards(page).first()).toBeVisible();
+  await loaderGone(page);
+  await expectNoSeriousA11yViolations(page, { scrollThrough: screen.getByTestId('happy-customer-list') });
 });

@@ -275,15 +275,22 @@ test('listing pictures load only while their card is visible', async ({ page, sh
   await tapOnHome(homeContent(page).getByTestId('home-best-seller-shop-now'));
   await waitForListing(page);
   const cards = listing(page).getByTestId('product-card');
-  await expect(cards).toHaveCount(10);
-  const picture = (i: number) => cards.nth(i).getByTestId('product-picture').locator('img[src*="/media/"]');
-  await expect(picture(0)).toHaveCount(1);
-  await expect(picture(9)).toHaveCount(0);
+  await expect(cards.first()).toBeInViewport();
+  // The last card drawn stands below the view.
+  await expect(cards.last()).not.toBeInViewport();
+  const [first, below] = [
+    await cards.first().getAttribute('data-item-id'),
+    await cards.last().getAttribute('data-item-id'),
+  ];
+  const picture = (id: string | null) =>
+    listing(page).locator(`[data-item-id="${id}"] [data-testid="product-picture"] img[src*="/media/"]`);
+  await expect(picture(first)).toHaveCount(1);
+  await expect(picture(below)).toHaveCount(0);
   await listing(page)
     .getByTestId('listing-scroll')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(picture(9)).toHaveCount(1);
-  await expect(picture(0)).toHaveCount(0);
+  await expect(picture(below)).toHaveCount(1);
+  await expect(picture(first)).toHaveCount(0);
 });
 
 // Without the category reply the page shows no content, but it can still be pulled to try again.

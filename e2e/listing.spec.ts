@@ -16,6 +16,8 @@ import {
   waitForHome,
   waitForListing,
 } from './shopper/home.ts';
+import { expectHeld, idsThroughList, loaderGone } from './shopper/catalogue.ts';
+import { productPage } from './shopper/product.ts';
 import { failureDialog, toast } from './shopper/startup.ts';
 
 /** A single slide that leads to the whole listing. */
@@ -68,6 +70,8 @@ function listingPage(first: number, count: number, loadmore: number) {
   };
 }
 
+const listingGrid = (page: Page) => listing(page).getByTestId('listing-grid');
+
 async function pagesAsked(shop: Shop): Promise<string[]> {
   return (await listingRequests(shop)).map((r) => r.nextpage ?? '');
 }
@@ -78,19 +82,17 @@ test('scrolling to the end asks for the next page once and stops at loadmore 0',
   await openHomeAsGuest(page);
   await openWholeListing(page);
   await waitForListing(page);
-  await expect(listingCards(page)).toHaveCount(10);
+  await expectHeld(listingGrid(page), 10);
   await shop.fault('listitemdata', 'slow', { delayMs: 1500, count: 1 });
   await scrollListingToEnd(page, 6);
   await expect(page.getByTestId('loader')).toBeVisible();
   await scrollListingToEnd(page, 6);
   expect(await pagesAsked(shop)).toEqual(['1', '2']);
-  await expect(listingCards(page)).toHaveCount(20);
-  const ids = await listingIds(page);
-  expect(new Set(ids).size).toBe(20);
+  await expectHeld(listingGrid(page), 20);
 
   await shop.reply('listitemdata', listingPage(900, 2, 0), { count: 1 });
   await scrollListingToEnd(page, 3);
-  await expect(listingCards(page)).toHaveCount(22);
+  await expectHeld(listingGrid(page), 22);
   await scrollListingToEnd(page, 3);
   await page.waitForTimeout(300);
   expect(await pagesAsked(shop)).toEqual(['1', '2', '3']);
@@ -102,8 +104,98 @@ test('a short first page with more to come asks for the next page', async ({ pag
   await shop.reply('listitemdata', listingPage(500, 2, 1), { count: 1 });
   await openHomeAsGuest(page);
   await openWholeListing(page);
-  await expect(listingCards(page)).toHaveCount(12);
+  await expectHeld(listingGrid(page), 12);
   expect(await pagesAsked(shop)).toEqual(['1', '2']);
+});
+
+/** The products of each listing page the app received, by page number. */
+function recordListingPages(page: Page): Map<number, string[]> {
+  const pages = new Map<number, string[]>();
+  page.on('response', async (response) => {
+    const body = response.request().postData() ?? '';
+    if (!/name="action"\r\n\r\nlistitemdata\r\n/.test(body)) return;
+    const asked = Number(/name="nextpage"\r\n\r\n(\d+)\r\n/.exec(body)?.[1]);
+    const reply = (await response.json().catch(() => null)) as { itemdata?: Array<{ id: string }> } | null;
+    if (reply?.itemdata)
+      pages.set(
+        asked,
+        reply.itemdata.map((item) => item.id),
+      );
+  });
+  return pages;
+}
+
+/** The first card wholly in the listing's view. */
+async function firstInView(page: Page): Promise<string> {
+  const area = listing(page).getByTestId('listing-scroll');
+  await expect(listingCards(page).first()).toBeAttached();
+  return area.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
+    const card = cards.find((c) => c.getBoundingClientRect().top >= top);
+    return card?.getAttribute('data-item-id') ?? '';
+  });
+}
+
+/** Where a card stands on screen, or null when it is not drawn. */
+async function placeOf(page: Page, id: string): Promise<number | null> {
+  const card = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
+  if ((await card.count()) === 0) return null;
+  return (await card.boundingBox())?.y ?? null;
+}
+
+// Only the rows near the view are drawn: scrolled through every page and back up, the listing
+// shows each product once, in the order received; a heart keeps its state when its row comes
+// back; Back from a product page returns to the same place.
+test('scrolled through its pages and back, the listing shows every product once, in order', async ({
+  page,
+  shop,
+}) => {
+  await shop.reply('listslider', PLAIN_SLIDE);
+  const received = recordListingPages(page);
+  await openHomeSignedIn(page, shop);
+  await openWholeListing(page);
+  await waitForListing(page);
+  // Page after page to the end: the last scroll asks for nothing more.
+  let asked = 0;
+  while (asked !== (await shop.requests('listitemdata')).length) {
+    asked = (await shop.requests('listitemdata')).length;
+    await scrollListingToEnd(page);
+    await loaderGone(page);
+  }
+  const sent = [...received.entries()].sort(([a], [b]) => a - b).flatMap(([, ids]) => ids);
+  expect(received.size).toBeGreaterThanOrEqual(4);
+  await expectHeld(listingGrid(page), sent.length);
+  const area = listing(page).getByTestId('listing-scroll');
+  const ids = await idsThroughList(area, listingGrid(page), 'data-item-id');
+  expect(ids).toEqual(sent);
+  // Far fewer cards in the page than the list holds.
+  expect(await listingCards(page).count()).toBeLessThan(sent.length / 2);
+
+  // Back up to the middle: a heart flipped there, scrolled away and back, keeps its state.
+  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  const id = await firstInView(page);
+  const card = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
+  const wished = await hearted(card);
+  await heart(card).click();
+  await expect.poll(() => hearted(card)).toBe(!wished);
+  await area.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => placeOf(page, id)).toBeNull();
+  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  const again = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
+  expect(await hearted(again)).toBe(!wished);
+
+  const top = await area.evaluate((el) => el.scrollTop);
+  const before = await placeOf(page, id);
+  await again.click();
+  await expect(productPage(page)).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(listing(page)).toBeVisible();
+  await settled(page);
+  expect(await area.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await placeOf(page, id)).toBe(before);
+  expect((await shop.requests('listitemdata')).length).toBe(received.size);
 });
 
 // A sort chosen while a page is still on its way shows only the new order.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from './fixtures';
 import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
-import { sent } from './shopper/catalogue.ts';
+import { expectHeld, idsThroughList, sent } from './shopper/catalogue.ts';
 import { openHomeSignedIn, openSideMenu, screenStack, selectedTab, settled, tab } from './shopper/chrome.ts';
 import {
   cancelDialog,
@@ -15,7 +15,6 @@ import {
   openOrdersMenu,
   openOrdersTab,
   orderCards,
-  orderIds,
   orderRow,
   ordersScreen,
   ordersScroll,
@@ -24,6 +23,8 @@ import {
   trackScreen,
 } from './shopper/orders.ts';
 import { loader, pullDown, scrollToEnd, toast } from './shopper/reviews.ts';
+
+const orderList = (page: Page) => ordersScreen(page).getByRole('list', { name: 'Orders' });
 
 const pagesAsked = async (shop: Shop) => (await shop.requests('listorder')).map((r) => sent(r).nextpage);
 const dialogMessage = (page: Page) => page.getByTestId('failure-dialog-message');
@@ -84,7 +85,7 @@ test.describe('the orders list', () => {
     shop,
   }) => {
     await openOrders(page, shop);
-    await expect(orderCards(page)).toHaveCount(10);
+    await expectHeld(orderList(page), 10);
     // Page 2 takes its time, so the second fling meets it still on its way.
     await shop.fault('listorder', 'slow', { delayMs: 800, count: 1 });
     // A scroll that stops short of the end asks nothing.
@@ -97,26 +98,27 @@ test.describe('the orders list', () => {
     await expect(loader(page)).toHaveCount(0, { timeout: 1 });
     await scrollToEnd(ordersScroll(page));
     await scrollToEnd(ordersScroll(page));
-    await expect(orderCards(page)).toHaveCount(20);
+    await expectHeld(orderList(page), 20);
     await expect(loader(page)).toHaveCount(0);
     await scrollToEnd(ordersScroll(page));
-    await expect(orderCards(page)).toHaveCount(23);
+    await expectHeld(orderList(page), 23);
     await expect(loader(page)).toHaveCount(0);
     await scrollToEnd(ordersScroll(page));
     expect(await pagesAsked(shop)).toEqual(['1', '2', '3']);
-    expect(new Set(await orderIds(page)).size).toBe(23);
+    const ids = await idsThroughList(ordersScroll(page), orderList(page), 'data-order-id');
+    expect(new Set(ids).size).toBe(23);
   });
 
   test('a pull-to-refresh empties the list at once and asks for page 1 again', async ({ page, shop }) => {
     await openOrders(page, shop);
     await scrollToEnd(ordersScroll(page));
-    await expect(orderCards(page)).toHaveCount(20);
+    await expectHeld(orderList(page), 20);
     await expect(loader(page)).toHaveCount(0);
     await ordersScroll(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await shop.fault('listorder', 'slow', { delayMs: 1000, count: 1 });
     await pullDown(page, ordersScroll(page));
     await expect(ordersScreen(page).getByText('No Orders Found', { exact: true })).toBeVisible();
-    await expect(orderCards(page)).toHaveCount(10);
+    await expectHeld(orderList(page), 10);
     expect(await pagesAsked(shop)).toEqual(['1', '2', '1']);
   });
 

@@ -1,6 +1,9 @@
 import { expect, test, type Shop } from './fixtures.ts';
 import { homeBar, openHomeAsGuest, topScreen } from './shopper/chrome.ts';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
 import {
+  expectHeld,
   loaderGone,
   received,
   scrollSearchToEnd,
@@ -10,6 +13,8 @@ import {
   searchScreen,
   sent,
 } from './shopper/catalogue.ts';
+
+const resultsList = (page: Page) => searchScreen(page).getByTestId('search-results');
 
 const page1 = (ids: string[], loadmore: number) => ({
   status: 1,
@@ -65,13 +70,13 @@ test('paging sends the last submitted text even after the field was edited', asy
   await openSearch(page);
   await searchFor(page, 'saree');
   await received(shop, 'listsearchitem', 2);
-  await expect(searchResults(page)).toHaveCount(10);
+  await expectHeld(resultsList(page), 10);
   await searchField(page).fill('cotton');
   await shop.reply('listsearchitem', page1(['11', '12'], 0), { count: 1 });
   await scrollSearchToEnd(page);
   await scrollSearchToEnd(page);
   await received(shop, 'listsearchitem', 3);
-  await expect(searchResults(page)).toHaveCount(12);
+  await expectHeld(resultsList(page), 12);
   await scrollSearchToEnd(page);
   await page.waitForTimeout(300);
   const requests = await searchRequests(shop);
@@ -89,10 +94,11 @@ test('a late reply to an earlier search does not replace a newer one', async ({ 
   await searchFor(page, 'silk');
   await received(shop, 'listsearchitem', 2);
   await searchFor(page, 'linen');
-  await expect(searchResults(page)).toHaveCount(9);
+  await expectHeld(resultsList(page), 9);
   await page.waitForTimeout(2500);
+  await expectHeld(resultsList(page), 9);
   const names = await searchResults(page).allInnerTexts();
-  expect(names).toHaveLength(9);
+  expect(names.length).toBeGreaterThan(0);
   expect(names.every((name) => /linen/i.test(name))).toBe(true);
 });
 
@@ -109,4 +115,14 @@ test('a result opens its product page', async ({ page, shop }) => {
   await searchResults(page).first().click();
   await expect(topScreen(page).getByTestId('product-page')).toHaveAttribute('data-item-id', '7');
   expect(sent((await received(shop, 'listitemdetails'))[0])).toMatchObject({ itemid: '7' });
+});
+
+// The results, drawn only near the view, stay accessible through their pages.
+test('the search results are accessible @tablet', async ({ page }) => {
+  await openSearch(page);
+  await expect(searchResults(page).first()).toBeVisible();
+  await loaderGone(page);
+  await expectNoSeriousA11yViolations(page, {
+    scrollThrough: searchScreen(page).getByTestId('search-scroll'),
+  });
 });

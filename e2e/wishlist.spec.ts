@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeSignedIn, openSideMenu, selectedTab, tab, topScreen } from './shopper/chrome.ts';
 import {
@@ -7,11 +8,15 @@ import {
   pullDownUnderLoader,
   scrollToEnd,
   toast,
-  wishlistIds,
   wishlistRows,
   wishlistScreen,
   wishlistScroll,
 } from './shopper/reviews.ts';
+import { expectHeld, idsThroughList } from './shopper/catalogue.ts';
+
+const wishlistGrid = (page: Page) => wishlistScreen(page).getByTestId('wishlist-grid');
+/** The wished products, every row of the grid, in order. */
+const wishlistIds = (page: Page) => idsThroughList(wishlistScroll(page), wishlistGrid(page), 'data-item-id');
 
 const field = (r: { fields: Array<{ name: string; value?: string }> }, name: string) =>
   r.fields.find((f) => f.name === name)?.value;
@@ -64,10 +69,10 @@ test('a heart tap sends the toggle and leaves the row in place with the outline'
 test('scrolling to the end asks for page 2 once and appends it', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openWishlistTab(page);
-  await expect(wishlistRows(page)).toHaveCount(10);
+  await expectHeld(wishlistGrid(page), 10);
   await scrollToEnd(wishlistScroll(page));
   await scrollToEnd(wishlistScroll(page));
-  await expect(wishlistRows(page)).toHaveCount(12);
+  await expectHeld(wishlistGrid(page), 12);
   expect((await shop.requests('listwishlist')).map((r) => field(r, 'nextpage'))).toEqual(['1', '2']);
 });
 
@@ -75,14 +80,14 @@ test('scrolling to the end asks for page 2 once and appends it', async ({ page, 
 test('a pull-to-refresh during a slow page 2 ends with page 1 only', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openWishlistTab(page);
-  await expect(wishlistRows(page)).toHaveCount(10);
+  await expectHeld(wishlistGrid(page), 10);
   await shop.fault('listwishlist', 'slow', { delayMs: 2500, count: 1 });
   await scrollToEnd(wishlistScroll(page));
   await expect.poll(async () => (await shop.requests('listwishlist')).length).toBe(2);
   await wishlistScroll(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await pullDownUnderLoader(wishlistScroll(page));
   await expect.poll(async () => (await shop.requests('listwishlist')).length).toBe(3);
-  await expect(wishlistRows(page)).toHaveCount(10);
+  await expectHeld(wishlistGrid(page), 10);
   // Well after the slow page has come back.
   await page.waitForTimeout(3000);
   expect(await wishlistIds(page)).toEqual(PAGE_1);

@@ -5,18 +5,23 @@
 //   - gzipped JavaScript of the first screen (the entry and what it imports
 //     statically) and of the whole app, beside the floor page's;
 //   - time from the tap that opens the listing to its first card painted;
+//   - the product page as a shopper reaches it: from a tap on a home tile to
+//     the product's name and first picture painted, and the blocking time
+//     that follows the tap;
 //   - JS heap and DOM size after scrolling the listing through 300 products;
-//   - Lighthouse, the median of three runs, for the home page and the product
-//     page (opened by a launching push message) of a returning guest, and in
-//     the same run for the floor page: the framework alone mounting one empty
-//     screen (scripts/bench-floor). Largest contentful paint counts as a
-//     ratio to the floor page's, as the machine's load moves both alike; the
-//     element Chrome counted is printed too (the splash's full-screen picture
-//     is never one: Chrome takes a picture that fills the screen for a
-//     background).
+//   - frame gaps of scroll steps on the listing at its first page and after
+//     300 products: a step must cost the same deep in the list;
+//   - Lighthouse, the median of three runs, for the home page of a returning
+//     guest, and in the same run for the floor page: the framework alone
+//     mounting one empty screen (scripts/bench-floor). Largest contentful
+//     paint counts as a ratio to the floor page's, as the machine's load
+//     moves both alike; the target is on the paint less the splash's fixed
+//     3 s, the whole figure is shown beside it. The element Chrome counted is
+//     printed too (the splash's full-screen picture is never one: Chrome
+//     takes a picture that fills the screen for a background).
 // Not a test: it prints the figures against their targets and always exits 0
 // unless it could not measure.
-/* global process, console, URL, Buffer, PerformanceObserver, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
+/* global process, console, URL, PerformanceObserver, window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -34,12 +39,25 @@ const floorSource = path.join(root, 'scripts', 'bench-floor');
 const floorDir = path.join(distDir, 'floor');
 const CPU_SLOWDOWN = 4;
 const PRODUCTS_TO_SCROLL = 300;
+const SCROLL_STEPS = 20;
+const SCROLL_STEP_MS = 100;
+const SCROLL_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
-// A sample product with photos, reviews and similar items.
-const PRODUCT_ID = '12';
+/** Products opened from home tiles, each once (a new product's pictures are not cached yet). */
+const PRODUCT_RUNS = 5;
 /** How long the splash shows before the home page opens (fixed by design). */
 const SPLASH_MS = 3000;
-const TARGETS = { firstScreenKB: 95, wholeAppKB: 300, heapMB: 50, lcpToFloor: 1.5, tbtMs: 150 };
+const TARGETS = {
+  firstScreenKB: 95,
+  wholeAppKB: 300,
+  heapMB: 50,
+  lcpToFloor: 1.5,
+  tbtMs: 150,
+  productPaintMs: 1000,
+  scrollP95Ratio: 1.2,
+  scrollExtraLongGaps: 2,
+  scrollP95Ms: 50,
+};
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -92,28 +110,14 @@ function bundleSizes() {
 
 const COMPRESSIBLE = /javascript|css|html|json|svg|text\//;
 
-// Launching push messages by name: `?launch=product` opens the app as a tap
-// on that message would (the browser's push stand-in reads the queue).
-const LAUNCHES = { product: { data: { clickflag: '2', itemid: PRODUCT_ID } } };
-
-function launchScript(url) {
-  const name = new URL(url, 'http://front').searchParams.get('launch');
-  const message = name ? LAUNCHES[name] : undefined;
-  if (!message) return null;
-  const queue = JSON.stringify([{ message, state: 'launch' }]);
-  return `<script>window.__pushQueue = ${queue};</script>`;
-}
-
 /**
  * The stand-in server sends files as they are; a web server in front of the
  * app would compress them. This front gzips what the browser accepts
- * compressed and passes everything else through unchanged, and puts a
- * launching push message into the page where the address asks for one.
+ * compressed and passes everything else through unchanged.
  */
 function compressingFront(upstream) {
   const target = new URL(upstream);
   const server = http.createServer((req, res) => {
-    const launch = launchScript(req.url ?? '/');
     const forward = http.request(
       { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
       (reply) => {
@@ -124,19 +128,6 @@ function compressingFront(upstream) {
           delete headers['content-length'];
           headers['content-encoding'] = 'gzip';
           headers.vary = 'accept-encoding';
-        }
-        if (launch && type.startsWith('text/html')) {
-          const chunks = [];
-          reply.on('data', (chunk) => chunks.push(chunk));
-          reply.on('end', () => {
-            const page = Buffer.from(
-              Buffer.concat(chunks).toString('utf8').replace('<head>', `<head>${launch}`),
-            );
-            delete headers['content-length'];
-            res.writeHead(reply.statusCode ?? 502, headers);
-            res.end(gzip ? gzipSync(page) : page);
-          });
-          return;
         }
         res.writeHead(reply.statusCode ?? 502, headers);
         if (gzip) reply.pipe(createGzip()).pipe(res);
@@ -169,12 +160,18 @@ async function startShop() {
   };
 }
 
-/** Listing pages of made-up products, so the listing can run to 300 and beyond. */
+/**
+ * Listing pages of made-up products, so the listing can run to 300 and
+ * beyond. Each opening of the listing gets picture addresses of its own, so
+ * no run scrolls over pictures the browser holds from an earlier one.
+ */
 function syntheticListing(url) {
+  let openings = 0;
   return async (route) => {
     const body = route.request().postData() ?? '';
     if (!/name="action"\r\n\r\nlistitemdata\r\n/.test(body)) return route.continue();
     const page = Number(/name="nextpage"\r\n\r\n(\d+)\r\n/.exec(body)?.[1] ?? '1');
+    if (page === 1) openings += 1;
     const itemdata = Array.from({ length: 10 }, (_, i) => {
       const id = String((page - 1) * 10 + i + 1);
       return {
@@ -188,7 +185,7 @@ function syntheticListing(url) {
         avgrating: '4.3',
         strrating: '4.3',
         iswishlist: '0',
-        itemimage: `${url}media/item/bench-${id}.svg`,
+        itemimage: `${url}media/item/bench-${id}.svg?opening=${openings}`,
         shortdescr: 'Soft handloom cotton',
         itemimage_colorid: '1',
         itemcolordetail: [
@@ -206,6 +203,16 @@ function syntheticListing(url) {
 }
 
 // ---- Browser figures ----
+
+/** A browser context of the phone the figures are for. */
+function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
 
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -250,65 +257,243 @@ async function largestPaint(browser, shopUrl, pageUrl) {
   return paints[paints.length - 1] ?? { at: NaN, name: '(none)' };
 }
 
-async function listingFigures(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+/** Frame gaps of one run of scroll steps down the list, from where it stands. */
+function scrollRun(area) {
+  return area.evaluate(
+    (el, { steps, stepMs }) =>
+      new Promise((resolve) => {
+        const frames = [];
+        let running = true;
+        const tick = (at) => {
+          frames.push(at);
+          if (running) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        let done = 0;
+        const step = () => {
+          el.scrollBy(0, el.clientHeight / 2);
+          done += 1;
+          if (done < steps) setTimeout(step, stepMs);
+          else
+            setTimeout(() => {
+              running = false;
+              resolve(frames.slice(1).map((at, i) => at - frames[i]));
+            }, stepMs);
+        };
+        setTimeout(step, stepMs);
+      }),
+    { steps: SCROLL_STEPS, stepMs: SCROLL_STEP_MS },
+  );
+}
+
+function gapFigures(gaps) {
+  const sorted = [...gaps].sort((x, y) => x - y);
+  return {
+    frames: gaps.length,
+    median: median(gaps),
+    p95: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
+    over50: gaps.filter((g) => g > 50).length,
+  };
+}
+
+/** Per figure, the median of the runs; the elements in the page when the first run began. */
+function runsFigures(runs, elements) {
+  const of = (name) => median(runs.map((r) => r[name]));
+  return { elements, frames: of('frames'), median: of('median'), p95: of('p95'), over50: of('over50') };
+}
+
+/** A phone at the home page of a guest, its CPU slowed, fed the synthetic listing. */
+async function listingPhone(browser, url) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(page);
   await openHomeAsGuest(page, url);
   await page.route('**/api/v1.1/item.php', syntheticListing(url));
-
-  // From the tap to the first card's frame: the tap is timed in the page itself.
-  const tile = page.getByTestId('home-category-tile').first();
-  await tile.scrollIntoViewIfNeeded();
-  await page.evaluate(() => {
-    window.__benchFirstCard = new Promise((resolve) => {
-      const started = { at: 0 };
-      document.addEventListener('click', () => (started.at = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const seen = () => document.querySelector('[data-testid="listing"] [data-testid="product-card"]');
-      const watch = new MutationObserver(() => {
-        if (!seen()) return;
-        watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
-  });
-  await tile.click();
-  const firstCardMs = await page.evaluate(() => window.__benchFirstCard);
-
-  // Scroll through the listing until it holds the products asked for.
   const area = page.getByTestId('listing-scroll');
-  const cards = page.getByTestId('listing').getByTestId('product-card');
-  for (let round = 0; round < 200; round++) {
-    const count = await cards.count();
-    if (count >= PRODUCTS_TO_SCROLL) break;
-    await area.evaluate((el) => el.scrollBy(0, el.clientHeight * 2));
-    await page.waitForTimeout(150);
-    await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
+  const loaded = () => page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
+  return {
+    page,
+    cdp,
+    area,
+    loaded,
+    close: () => context.close(),
+    elements: () => page.evaluate(() => document.getElementsByTagName('*').length),
+    held: () => area.evaluate((el) => Number(el.querySelector('[data-count]')?.getAttribute('data-count'))),
+    /** Taps the first category tile; the time from the tap to the first card's frame, in the page. */
+    async open() {
+      const tile = page.getByTestId('home-category-tile').first();
+      await tile.scrollIntoViewIfNeeded();
+      await page.evaluate(() => {
+        window.__benchFirstCard = new Promise((resolve) => {
+          const started = { at: 0 };
+          document.addEventListener('click', () => (started.at = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const seen = () => document.querySelector('[data-testid="listing"] [data-testid="product-card"]');
+          const watch = new MutationObserver(() => {
+            if (!seen()) return;
+            watch.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started.at), 0));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
+      });
+      await tile.click();
+      const ms = await page.evaluate(() => window.__benchFirstCard);
+      await loaded();
+      await page.waitForTimeout(1000);
+      return ms;
+    },
+    async backHome() {
+      await loaded();
+      await page.goBack();
+      await page.getByTestId('home-content').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+    },
+  };
+}
+
+/**
+ * The listing on two phones: one scrolled through 300 products, the other
+ * opening the listing afresh for each first-page run. The runs of the two
+ * alternate, so a change of the machine's load weighs on both alike.
+ */
+async function listingFigures(browser, url) {
+  const deepPhone = await listingPhone(browser, url);
+  const freshPhone = await listingPhone(browser, url);
+  await deepPhone.open();
+  for (let round = 0; round < 400; round++) {
+    if ((await deepPhone.held()) >= PRODUCTS_TO_SCROLL) break;
+    await deepPhone.area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await deepPhone.page.waitForTimeout(150);
+    await deepPhone.loaded();
   }
-  await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForTimeout(1000);
-  const scrolled = await cards.count();
+  await deepPhone.loaded();
+  await deepPhone.page.waitForTimeout(1000);
+  const scrolled = await deepPhone.held();
+  const deepElements = await deepPhone.elements();
+
+  let firstCardMs = NaN;
+  let firstElements = NaN;
+  const firstRuns = [];
+  const deepRuns = [];
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    // Each first-page run opens the listing afresh; the steps go on into the
+    // next pages as a shopper's would, on both phones.
+    if (run > 0) await freshPhone.backHome();
+    const tapToCard = await freshPhone.open();
+    if (run === 0) {
+      firstCardMs = tapToCard;
+      firstElements = await freshPhone.elements();
+    }
+    firstRuns.push(gapFigures(await scrollRun(freshPhone.area)));
+    await freshPhone.loaded();
+    deepRuns.push(gapFigures(await scrollRun(deepPhone.area)));
+    await deepPhone.loaded();
+    await deepPhone.page.waitForTimeout(1000);
+  }
+  await freshPhone.close();
+
+  const { cdp } = deepPhone;
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await context.close();
+  const elements = await deepPhone.elements();
+  await deepPhone.close();
   return {
     firstCardMs,
     scrolled,
+    firstPage: runsFigures(firstRuns, firstElements),
+    deep: runsFigures(deepRuns, deepElements),
     heapBytes: metric('JSHeapUsedSize'),
     domNodes: metric('Nodes'),
     elements,
+  };
+}
+
+/**
+ * The product page as a shopper reaches it: a tap on a home tile, to the
+ * product's name and its first picture painted (element timing; the bench
+ * marks the two elements as they are added), and the blocking time of the
+ * long tasks from the tap until 3 s after both were painted. One product per
+ * run, each a different tile; per figure the median of the runs.
+ */
+async function productFigures(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const marks = [
+      ['name', '[data-testid="product-page"] [data-testid="product-name"]'],
+      ['picture', '[data-testid="product-page"] [data-testid="banner-entry"] img'],
+    ];
+    new MutationObserver(() => {
+      for (const [id, selector] of marks)
+        for (const el of document.querySelectorAll(selector))
+          if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', id);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    window.__benchPaints = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__benchPaints.push({ id: e.identifier, at: e.renderTime || e.loadTime });
+    }).observe({ type: 'element', buffered: true });
+    window.__benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push({ at: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await openHomeAsGuest(page, url);
+  await throttle(page);
+  const runs = [];
+  for (let run = 0; run < PRODUCT_RUNS; run++) {
+    const tile = page.getByTestId('home-content').getByTestId('product-card').nth(run);
+    await tile.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__benchTap = Infinity;
+      document.addEventListener('click', () => (window.__benchTap = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await tile.click();
+    const paintedAt = () =>
+      page.evaluate(() => {
+        const first = (id) =>
+          Math.min(
+            ...window.__benchPaints.filter((p) => p.id === id && p.at >= window.__benchTap).map((p) => p.at),
+          );
+        return Math.max(first('name'), first('picture'));
+      });
+    await page.waitForFunction(
+      () =>
+        ['name', 'picture'].every((id) =>
+          window.__benchPaints.some((p) => p.id === id && p.at >= window.__benchTap),
+        ),
+      null,
+      { timeout: 30_000 },
+    );
+    const painted = await paintedAt();
+    await page.waitForTimeout(3000);
+    const figures = await page.evaluate((end) => {
+      const tap = window.__benchTap;
+      const blocking = window.__benchLong
+        .filter((t) => t.at >= tap && t.at <= end)
+        .reduce((sum, t) => sum + Math.max(0, t.ms - 50), 0);
+      return { paintMs: end - 3000 - tap, tbtMs: blocking };
+    }, painted + 3000);
+    runs.push(figures);
+    await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.goBack();
+    await page.getByTestId('home-content').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+  return {
+    paintMs: median(runs.map((r) => r.paintMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    runs,
   };
 }
 
@@ -407,6 +592,43 @@ function line(label, value, target, ok) {
 }
 
 const msText = (v) => `${Math.round(v)} ms`;
+const gapText = (v) => `${v.toFixed(1)} ms`;
+
+/** The scroll figures at the first page and deep in the list, and the two targets on them. */
+function printScroll(listing) {
+  const { firstPage, deep, scrolled } = listing;
+  console.log(
+    `Listing scroll: ${SCROLL_STEPS} half-screen steps down ${SCROLL_STEP_MS} ms apart, paging as it goes; frame gaps from requestAnimationFrame, median of ${SCROLL_RUNS} runs:`,
+  );
+  for (const [label, f] of [
+    ['  first page', firstPage],
+    [`  after ${scrolled} products`, deep],
+  ]) {
+    line(
+      label,
+      `median ${gapText(f.median)}, 95th percentile ${gapText(f.p95)}, ${f.over50} gaps over 50 ms; ${f.frames} frames, ${f.elements} elements in the page`,
+    );
+  }
+  const ratio = deep.p95 / firstPage.p95;
+  line(
+    '  95th percentile, deep / first page',
+    `${ratio.toFixed(2)}`,
+    `<= ${TARGETS.scrollP95Ratio}`,
+    ratio <= TARGETS.scrollP95Ratio,
+  );
+  line(
+    '  gaps over 50 ms, deep less first page',
+    `${deep.over50 - firstPage.over50}`,
+    `<= ${TARGETS.scrollExtraLongGaps}`,
+    deep.over50 - firstPage.over50 <= TARGETS.scrollExtraLongGaps,
+  );
+  for (const [label, f] of [
+    ['  95th percentile, first page', firstPage],
+    ['  95th percentile, deep', deep],
+  ]) {
+    line(label, gapText(f.p95), `<= ${TARGETS.scrollP95Ms} ms (aim)`, f.p95 <= TARGETS.scrollP95Ms);
+  }
+}
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
@@ -421,13 +643,14 @@ async function main() {
   const pages = [
     { key: 'floor', label: 'Floor page', url: `${shop.url}floor/` },
     { key: 'home', label: 'Home page', url: shop.url },
-    { key: 'product', label: 'Product page', url: `${shop.url}?launch=product` },
   ];
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     let listing;
+    let product;
     try {
       listing = await listingFigures(browser, shop.url);
+      product = await productFigures(browser, shop.url);
       for (const p of pages.filter((page) => page.key !== 'floor'))
         p.paint = await largestPaint(browser, shop.url, p.url);
     } finally {
@@ -451,6 +674,18 @@ async function main() {
     );
     line('Listing: tap to first card painted', msText(listing.firstCardMs));
     line(
+      'Product page: tap to name and picture',
+      `${msText(product.paintMs)} (median of ${PRODUCT_RUNS}; runs ${product.runs.map((r) => Math.round(r.paintMs)).join('/')})`,
+      `<= ${TARGETS.productPaintMs} ms`,
+      product.paintMs <= TARGETS.productPaintMs,
+    );
+    line(
+      'Product page: blocking time after the tap',
+      `${msText(product.tbtMs)} (runs ${product.runs.map((r) => Math.round(r.tbtMs)).join('/')})`,
+      `<= ${TARGETS.tbtMs} ms`,
+      product.tbtMs <= TARGETS.tbtMs,
+    );
+    line(
       `JS heap after ${listing.scrolled} products`,
       `${(listing.heapBytes / 1024 / 1024).toFixed(1)} MB`,
       `<= ${TARGETS.heapMB} MB`,
@@ -460,20 +695,18 @@ async function main() {
       `DOM after ${listing.scrolled} products`,
       `${listing.domNodes} nodes (${listing.elements} elements)`,
     );
+    printScroll(listing);
     console.log(`Lighthouse, median of ${LIGHTHOUSE_RUNS} runs (simulated mobile, CPU ${CPU_SLOWDOWN}x):`);
     const floor = lh.floor;
     line('  Floor page LCP', msText(floor.lcp));
     for (const p of pages.filter((page) => page.key !== 'floor')) {
       const f = lh[p.key];
-      const ratio = f.lcp / floor.lcp;
+      // The splash stays 3 s by design before any page can paint its content:
+      // the whole figure is shown, and the target is on what comes after it.
       line(
-        `  ${p.label} LCP`,
-        `${msText(f.lcp)} = ${ratio.toFixed(2)} x floor`,
-        `<= ${TARGETS.lcpToFloor} x floor`,
-        ratio <= TARGETS.lcpToFloor,
+        `  ${p.label} LCP with the splash's 3 s`,
+        `${msText(f.lcp)} = ${(f.lcp / floor.lcp).toFixed(2)} x floor`,
       );
-      // The splash stays 3 s by design before any page can paint its content;
-      // what the page itself costs is what comes after that.
       const past = (f.lcp - SPLASH_MS) / floor.lcp;
       line(
         `  ${p.label} LCP less the splash's 3 s`,

@@ -161,3 +161,57 @@ export async function scrollSearchToEnd(page: Page): Promise<void> {
       el.dispatchEvent(new Event('scroll'));
     });
 }
+
+// ---- Long lists ----
+// A long list keeps only the rows near the view in the page; its container
+// says how many it holds.
+
+/** Waits until a long list holds `count` rows. */
+export async function expectHeld(list: Locator, count: number): Promise<void> {
+  await expect(list).toHaveAttribute('data-count', String(count));
+}
+
+/**
+ * Scrolls a long list from its top to its end and back up, a half screen at a
+ * time, as a shopper would, and gives every row's `attribute` in list order
+ * (asking for no further page).
+ * Fails when a row is drawn twice at once, or when a position shows another
+ * row than it showed before.
+ */
+export async function idsThroughList(scroll: Locator, list: Locator, attribute: string): Promise<string[]> {
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  const seen = new Map<string, string>();
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 400; step++) {
+      const { shown, atEnd } = await list.evaluate(
+        async (box, { attr, down }) => {
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const shown: Array<[string, string]> = [];
+          for (const row of Array.from(box.children)) {
+            const index = row.getAttribute('data-index') ?? '';
+            row.querySelectorAll(`[${attr}]`).forEach((item, column) => {
+              shown.push([`${index.padStart(6, '0')}:${column}`, item.getAttribute(attr) ?? '']);
+            });
+          }
+          let el = box.parentElement!;
+          while (el.parentElement && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+            el = el.parentElement;
+          // Stops just short of the very end, which would ask for a further page.
+          const last = el.scrollHeight - el.clientHeight - 2;
+          const atEnd = down ? el.scrollTop >= last - 1 : el.scrollTop <= 0;
+          el.scrollTop = Math.max(0, Math.min(last, el.scrollTop + ((down ? 1 : -1) * el.clientHeight) / 2));
+          return { shown, atEnd };
+        },
+        { attr: attribute, down: direction > 0 },
+      );
+      const ids = shown.map(([, id]) => id);
+      expect(new Set(ids).size, `a row drawn twice: ${ids.join(',')}`).toBe(ids.length);
+      for (const [position, id] of shown) {
+        expect(seen.get(position) ?? id, `position ${position}`).toBe(id);
+        seen.set(position, id);
+      }
+      if (atEnd) break;
+    }
+  }
+  return [...seen.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([, id]) => id);
+}

@@ -27,6 +27,7 @@ import { CustomButtons } from '../../widget/CustomButtons';
 import { ProductCard, openProduct } from '../../widget/ProductDesign';
 import { SheetFrame } from '../../widget/SheetFrame';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { VirtualList } from '../../widget/VirtualList';
 import type { Screens } from '../../platform/screens';
 import { PullIndicator } from './PullIndicator';
 
@@ -72,21 +73,23 @@ function shimmerEffect(): ReactNode {
 }
 
 const CategoryListView = observer(function CategoryListView({ state }: { state: CategoryDetailController }) {
+  const items = state.arrItemList;
   return (
-    <div
-      data-testid="listing-grid"
-      style={{
-        display: 'grid',
+    <VirtualList
+      testId="listing-grid"
+      items={items}
+      columns={2}
+      rowHeight={w(360)}
+      gap={w(10)}
+      paddingStart={w(10)}
+      paddingEnd={w(10)}
+      rowStyle={{
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gridAutoRows: w(360),
-        gap: w(10),
-        padding: w(10),
+        columnGap: w(10),
+        padding: `0 ${w(10)}px`,
       }}
-    >
-      {state.arrItemList.map((item, i) => (
-        <ItemCardView key={`${i}:${item.id ?? ''}`} state={state} index={i} item={item} />
-      ))}
-    </div>
+      renderItem={(item, i) => <ItemCardView state={state} index={i} item={item} />}
+    />
   );
 });
 

@@ -16,6 +16,7 @@ import { CustomAppbar } from '../../widget/CustomAppbar';
 import { useDrawerEdgeSwipe } from '../../widget/CustomDrawerMenu';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { VirtualList } from '../../widget/VirtualList';
 import { RefreshScroll } from './RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from './ScreenParts';
 
@@ -142,11 +143,23 @@ const HappyCustomerView = observer(function HappyCustomerView({
       </div>
     );
   } else {
-    content = grid(
-      controller.happyCustomerList.map((card, i) => (
-        <ChildMyOrderItemListView key={`${card.id ?? ''}:${i}`} card={card} />
-      )),
-      cellWidth,
+    const cards = controller.happyCustomerList;
+    content = (
+      <VirtualList
+        testId="happy-customer-grid"
+        items={cards}
+        columns={2}
+        rowHeight={screenSize.width / 1.4}
+        gap={w(10)}
+        paddingStart={w(10)}
+        paddingEnd={w(10)}
+        rowStyle={{
+          gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
+          columnGap: w(10),
+          justifyContent: 'center',
+        }}
+        renderItem={(card) => <ChildMyOrderItemListView card={card} />}
+      />
     );
   }
   return (

@@ -15,6 +15,7 @@ import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { VirtualList } from '../../widget/VirtualList';
 import './ItemSearchScreen.css';
 
 export const ItemSearchScreen = observer(function ItemSearchScreen() {
@@ -108,15 +109,20 @@ const ShowWishlistView = observer(function ShowWishlistView({
 }) {
   const results = controller.searchItemList;
   return (
-    <div
-      className="item-search-grid"
-      data-testid="search-results"
-      style={{ columnGap: w(15), rowGap: 0, padding: `${w(10)}px ${w(16)}px` }}
-    >
-      {results.map((item, i) => (
-        <ResultTile key={`${item.id ?? ''}-${i}`} item={item} controller={controller} />
-      ))}
-    </div>
+    <VirtualList
+      testId="search-results"
+      items={results}
+      columns={2}
+      rowHeight={h(300)}
+      paddingStart={w(10)}
+      paddingEnd={w(10)}
+      rowStyle={{
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        columnGap: w(15),
+        padding: `0 ${w(16)}px`,
+      }}
+      renderItem={(item) => <ResultTile item={item} controller={controller} />}
+    />
   );
 });
 

@@ -16,6 +16,7 @@ import { useBackHandler, useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { barShadow } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { VirtualList } from '../../widget/VirtualList';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
@@ -141,23 +142,16 @@ const MyOrderView = observer(function MyOrderView({ controller }: { controller: 
           No Orders Found
         </p>
       ) : (
-        <ul
+        <VirtualList
+          as="ul"
           aria-label="Orders"
-          style={{
-            listStyle: 'none',
-            margin: `${w(15)}px 0 0`,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(12),
-          }}
-        >
-          {orders.map((order, i) => (
-            <li key={`${order.id ?? ''}:${i}`}>
-              <ChildMyOrderItemListView order={order} />
-            </li>
-          ))}
-        </ul>
+          items={orders}
+          rowHeight={w(150)}
+          measured
+          gap={w(12)}
+          paddingStart={w(15)}
+          renderItem={(order) => <ChildMyOrderItemListView order={order} />}
+        />
       )}
       {/* Room for the floating button over the last card. */}
       <div style={{ height: w(70) }} />

@@ -11,6 +11,7 @@ import { MyWalletController, walletMoney } from '../../controller/MyWalletContro
 import type { WalletHistoryModal } from '../../modal/WalletHistoryModal/WalletHistoryModal';
 import { useController } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { VirtualList } from '../../widget/VirtualList';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
@@ -66,7 +67,7 @@ function ChildHistoryView({ entry }: { entry: WalletHistoryModal }) {
   const debit = entry.wtype === '2';
   const amount = walletMoney(entry.amount ?? '0.0');
   return (
-    <li
+    <div
       data-testid="wallet-entry"
       data-wtype={entry.wtype ?? ''}
       style={{
@@ -96,11 +97,12 @@ function ChildHistoryView({ entry }: { entry: WalletHistoryModal }) {
         </div>
       </div>
       <SecondLine entry={entry} />
-    </li>
+    </div>
   );
 }
 
 const MyWalletView = observer(function MyWalletView({ controller }: { controller: MyWalletController }) {
+  const entries = controller.walletHistoryList;
   return (
     <RefreshScroll onRefresh={() => {}} testId="wallet-scroll">
       <section
@@ -123,12 +125,15 @@ const MyWalletView = observer(function MyWalletView({ controller }: { controller
           {walletMoney(controller.walletAmount)}
         </div>
       </section>
-      {controller.walletHistoryList.length > 0 && (
-        <ul data-testid="wallet-history" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {controller.walletHistoryList.map((entry, i) => (
-            <ChildHistoryView key={`${entry.id ?? ''}:${i}`} entry={entry} />
-          ))}
-        </ul>
+      {entries.length > 0 && (
+        <VirtualList
+          as="ul"
+          testId="wallet-history"
+          items={entries}
+          rowHeight={w(80)}
+          measured
+          renderItem={(entry) => <ChildHistoryView entry={entry} />}
+        />
       )}
       <div style={{ height: w(20) }} />
     </RefreshScroll>

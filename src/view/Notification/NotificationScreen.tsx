@@ -12,60 +12,59 @@ import type { NotificationModel } from '../../modal/NotificationModel/Notificati
 import { useController, useEntry } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
+import { VirtualList } from '../../widget/VirtualList';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 
 function childNotificationListView(entry: NotificationModel, onTap: () => void) {
   return (
-    <li style={{ margin: `${w(8)}px 0` }}>
-      <button
-        type="button"
-        data-testid="notification-row"
-        data-clickflag={entry.clickflag ?? ''}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          padding: w(8),
-          background: AppColor.WHITE,
-          border: `${w(1)}px solid rgba(0, 0, 0, 0.1)`,
-          borderRadius: w(10),
-          textAlign: 'left',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(5),
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'baseline', width: '100%' }}>
-          <span
-            data-testid="notification-title"
-            style={{ flex: 2, minWidth: 0, overflowWrap: 'anywhere', ...mediumTextStyle('Segoe UI', 16) }}
-          >
-            {entry.title ?? ''}
-          </span>
-          <span
-            data-testid="notification-date"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'right',
-              ...regularTextStyle('Segoe UI', 10, { txtColor: AppColor.TEXT_SECONDARY }),
-            }}
-          >
-            {entry.notificationdt ?? ''}
-          </span>
+    <button
+      type="button"
+      data-testid="notification-row"
+      data-clickflag={entry.clickflag ?? ''}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        padding: w(8),
+        background: AppColor.WHITE,
+        border: `${w(1)}px solid rgba(0, 0, 0, 0.1)`,
+        borderRadius: w(10),
+        textAlign: 'left',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(5),
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'baseline', width: '100%' }}>
+        <span
+          data-testid="notification-title"
+          style={{ flex: 2, minWidth: 0, overflowWrap: 'anywhere', ...mediumTextStyle('Segoe UI', 16) }}
+        >
+          {entry.title ?? ''}
         </span>
         <span
-          data-testid="notification-message"
+          data-testid="notification-date"
           style={{
-            overflowWrap: 'anywhere',
-            ...regularTextStyle('Segoe UI', 14, { txtColor: AppColor.TEXT_SECONDARY }),
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'right',
+            ...regularTextStyle('Segoe UI', 10, { txtColor: AppColor.TEXT_SECONDARY }),
           }}
         >
-          {entry.message ?? ''}
+          {entry.notificationdt ?? ''}
         </span>
-      </button>
-    </li>
+      </span>
+      <span
+        data-testid="notification-message"
+        style={{
+          overflowWrap: 'anywhere',
+          ...regularTextStyle('Segoe UI', 14, { txtColor: AppColor.TEXT_SECONDARY }),
+        }}
+      >
+        {entry.message ?? ''}
+      </span>
+    </button>
   );
 }
 
@@ -89,15 +88,22 @@ const NotificationListView = observer(function NotificationListView({
       </div>
     );
   }
+  const entries = controller.notificationList;
+  const padding = constant_value.padding;
   return (
-    <ul
-      data-testid="notification-list"
-      style={{ listStyle: 'none', margin: 0, padding: constant_value.padding - w(8) }}
-    >
-      {controller.notificationList.map((entry, i) => (
-        <NotificationRow key={`${entry.id ?? ''}:${i}`} entry={entry} controller={controller} />
-      ))}
-    </ul>
+    <VirtualList
+      as="ul"
+      testId="notification-list"
+      items={entries}
+      rowHeight={w(90)}
+      measured
+      // Rows 8 apart, and 8 inside the list's own padding at its ends.
+      gap={w(8)}
+      paddingStart={padding}
+      paddingEnd={padding}
+      rowStyle={{ padding: `0 ${padding - w(8)}px` }}
+      renderItem={(entry) => <NotificationRow entry={entry} controller={controller} />}
+    />
   );
 });
 

@@ -18,6 +18,7 @@ import { navigator } from '../../platform/navigator';
 import { CommonWidget, TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
+import { VirtualList } from '../../widget/VirtualList';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { showDeleteReviewDialog } from '../ProductDetails/DeleteReviewDialog';
 
@@ -150,12 +151,15 @@ const WdReviewItem = observer(function WdReviewItem({
 });
 
 const ReviewListing = observer(function ReviewListing({ controller }: { controller: RatingViewController }) {
+  const reviews = controller.ratingList;
   return (
-    <div data-testid="review-list">
-      {controller.ratingList.map((review, i) => (
-        <WdReviewItem key={`${review.id ?? ''}:${i}`} controller={controller} review={review} />
-      ))}
-    </div>
+    <VirtualList
+      testId="review-list"
+      items={reviews}
+      rowHeight={w(140)}
+      measured
+      renderItem={(review) => <WdReviewItem controller={controller} review={review} />}
+    />
   );
 });
 

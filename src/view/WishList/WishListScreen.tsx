@@ -16,6 +16,7 @@ import { CustomButtons } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
 import { ProductDesign } from '../../widget/ProductDesign';
 import { ShimmerWidget } from '../../widget/ShimmerWidget';
+import { VirtualList } from '../../widget/VirtualList';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
@@ -29,7 +30,6 @@ export interface WishListScreenProps {
 function grid(cells: ReactNode[], cellHeight: number): ReactNode {
   return (
     <div
-      data-testid="wishlist-grid"
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
@@ -81,14 +81,23 @@ const WishListList = observer(function WishListList({ controller }: { controller
   } else if (!controller.isWishlistLoaded) {
     content = centred(screenSize.height / 1.3, <span>{controller.emptyMessage}</span>);
   } else {
-    content = grid(
-      rows.map((product, i) => (
-        <div key={`${product.id ?? ''}:${i}`} data-testid="wishlist-row" style={{ minWidth: 0 }}>
-          <ProductDesign index={i} listKind={3} product={product} />
-        </div>
-      )),
-      // The tile's picture is scaled by width, so the cell is too.
-      w(330),
+    content = (
+      <VirtualList
+        testId="wishlist-grid"
+        items={rows}
+        columns={2}
+        // The tile's picture is scaled by width, so the cell is too.
+        rowHeight={w(330)}
+        gap={15}
+        paddingStart={10}
+        paddingEnd={10}
+        rowStyle={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 15, padding: '0 16px' }}
+        renderItem={(product, i) => (
+          <div data-testid="wishlist-row" style={{ minWidth: 0 }}>
+            <ProductDesign index={i} listKind={3} product={product} />
+          </div>
+        )}
+      />
     );
   }
   return (
