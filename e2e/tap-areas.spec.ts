@@ -21,30 +21,16 @@ import { measureTapAreas, tapProblems } from './shopper/tapArea.ts';
 // and nothing covers what it draws. The check probes each control with
 // elementFromPoint from its centre outwards (e2e/shopper/tapArea.ts).
 
-/**
- * Controls that screens draw themselves, outside the shared bars and buttons,
- * and that are still under 48: the check stays strict for everything else.
- * An entry goes when its screen gives the control the shared tap area
- * (`HIT_AREA` of src/widget/hitArea.ts).
- */
-const DRAWN_BY_THEIR_SCREENS: ReadonlyArray<{ screen: string; name: string }> = [
-  { screen: 'my-orders-screen', name: 'Menu' },
-];
-
 /** A cart of two lines, so the bars show the cart's badge. */
 const TWO_LINES = storedCart([{ id: '24' }, { id: '12', colorid: '8', sizeid: '3' }]);
 
-/** Measures the screen on top once it has settled, and lists what fails, less the known screens' own controls. */
+/** Measures the screen on top once it has settled, and lists what fails. */
 async function tapAreaProblems(page: Page, scope: Locator = topScreen(page)): Promise<string[]> {
   await expect(loader(page)).toHaveCount(0);
   await settled(page);
   const areas = await measureTapAreas(scope);
   expect(areas.length, 'icon-only controls measured').toBeGreaterThan(0);
-  const known: string[] = [];
-  for (const k of DRAWN_BY_THEIR_SCREENS) {
-    if ((await topScreen(page).getByTestId(k.screen).count()) > 0) known.push(k.name);
-  }
-  return tapProblems(areas.filter((a) => !known.includes(a.name)));
+  return tapProblems(areas);
 }
 
 // A thumb hits each icon of the home bar and each tile's heart, and never its neighbour.
@@ -112,7 +98,7 @@ test("checkout: both steps, the wallet tick and the method sheet's close @tablet
   expect(await tapAreaProblems(page, paymentSheet(page))).toEqual([]);
 });
 
-// The orders list's bar (its own menu button aside).
+// The orders list's bar and its menu button.
 test('the orders list @tablet', async ({ page, shop }) => {
   await openHomeSignedIn(page, shop);
   await openOrdersTab(page);

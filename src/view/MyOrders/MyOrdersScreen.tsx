@@ -16,6 +16,7 @@ import { useBackHandler, useController } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { barShadow } from '../../widget/CustomButtons';
 import { openDrawerMenu } from '../../widget/CustomDrawerMenu';
+import { HIT_AREA } from '../../widget/hitArea';
 import { VirtualList } from '../../widget/VirtualList';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
@@ -47,7 +48,7 @@ function AppBarView() {
     >
       <button
         type="button"
-        className="tap-feedback"
+        className={`tap-feedback ${HIT_AREA}`}
         aria-label="Menu"
         data-testid="menu-button"
         onClick={openDrawerMenu}
