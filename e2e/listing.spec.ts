@@ -151,6 +151,8 @@ test('scrolled through its pages and back, the listing shows every product once,
   page,
   shop,
 }) => {
+  // Every page of the listing, down and back up, and a product page between.
+  test.slow();
   await shop.reply('listslider', PLAIN_SLIDE);
   const received = recordListingPages(page);
   await openHomeSignedIn(page, shop);
