@@ -11,7 +11,7 @@
 //   - JS heap and DOM size after scrolling the listing through 300 products;
 //   - frame gaps of scroll steps on the listing at its first page and after
 //     300 products: a step must cost the same deep in the list;
-//   - Lighthouse, the median of three runs, for the home page of a returning
+//   - Lighthouse, the median of five runs, for the home page of a returning
 //     guest, and in the same run for the floor page: the framework alone
 //     mounting one empty screen (scripts/bench-floor). Largest contentful
 //     paint counts as a ratio to the floor page's, as the machine's load
@@ -42,7 +42,7 @@ const PRODUCTS_TO_SCROLL = 300;
 const SCROLL_STEPS = 20;
 const SCROLL_STEP_MS = 100;
 const SCROLL_RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 /** Products opened from home tiles, each once (a new product's pictures are not cached yet). */
 const PRODUCT_RUNS = 5;
 /** How long the splash shows before the home page opens (fixed by design). */

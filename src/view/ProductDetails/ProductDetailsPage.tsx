@@ -4,7 +4,7 @@
 // own product again. The page closes (back arrow or back key) with the ids of
 // the page that opened it, which is how that page knows what to reload.
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePullToRefresh } from '../../config/helper/paging';
 import { w } from '../../config/helper/SizeConfig';
@@ -160,37 +160,42 @@ export const ProductDetailsPage = observer(function ProductDetailsPage({
               onPlay={(videoId) => navigator.to('PlayVideoScreen', { videoId })}
             />
           )}
-          {/* The body and the similar items are built at low priority when their replies come. */}
-          <LowPriority when={loaded && product !== undefined} fallback={<LoadingBody />}>
-            {() => (
-              <ProductDetailsView
-                state={{
-                  product: product!,
-                  isFreeShipping: c.isFreeShipping,
-                  freeShippingText: c.freeShippingText,
-                  selectedColorId: c.selectedColor.id,
-                  sizeList: c.sizeList,
-                  selectedSizeId: c.selectedSize.id,
-                  isSizeLoaded: c.isSizeLoaded,
-                  maxStockQty: c.maxStockQty,
-                  qty: c.qty,
-                  isHurryUp: c.isHurryUp,
-                  hurryUpText: c.hurryUpText,
-                  isPreBook: c.isPreBook,
-                  preBookText: c.preBookText,
-                  showLiveVideo: c.isLiveVideo && isYoutubeId(c.liveVideoId),
-                  offerTitle1: c.offerTitle1,
-                  offerTitle2: c.offerTitle2,
-                  pinCode: c.pinCodeController,
-                  isDeliver: c.isDeliver,
-                  deliverMessage: c.deliverMessage,
-                  ratingList: c.ratingList,
-                  isRatingLoaded: c.isRatingLoaded,
-                }}
-                actions={actions}
-              />
-            )}
-          </LowPriority>
+          {/* The body is drawn as soon as the product's reply is there, in one go, as the
+              shopper waits for it; the similar items below it are built at low priority. */}
+          <Observer>
+            {() =>
+              !loaded || product === undefined ? (
+                <LoadingBody />
+              ) : (
+                <ProductDetailsView
+                  state={{
+                    product: product!,
+                    isFreeShipping: c.isFreeShipping,
+                    freeShippingText: c.freeShippingText,
+                    selectedColorId: c.selectedColor.id,
+                    sizeList: c.sizeList,
+                    selectedSizeId: c.selectedSize.id,
+                    isSizeLoaded: c.isSizeLoaded,
+                    maxStockQty: c.maxStockQty,
+                    qty: c.qty,
+                    isHurryUp: c.isHurryUp,
+                    hurryUpText: c.hurryUpText,
+                    isPreBook: c.isPreBook,
+                    preBookText: c.preBookText,
+                    showLiveVideo: c.isLiveVideo && isYoutubeId(c.liveVideoId),
+                    offerTitle1: c.offerTitle1,
+                    offerTitle2: c.offerTitle2,
+                    pinCode: c.pinCodeController,
+                    isDeliver: c.isDeliver,
+                    deliverMessage: c.deliverMessage,
+                    ratingList: c.ratingList,
+                    isRatingLoaded: c.isRatingLoaded,
+                  }}
+                  actions={actions}
+                />
+              )
+            }
+          </Observer>
           <LowPriority when={c.similarItemList.length > 0}>
             {() => (
               <div
