@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import type { BackHandler, Entry } from './navigator';
+import { navigator, type BackHandler, type Entry } from './navigator';
 import { Get, type Controller, type ControllerClass } from './registry';
 
 export const EntryContext = createContext<Entry | null>(null);
@@ -38,5 +39,26 @@ export function useBackHandler(handler: BackHandler): void {
       const i = entry.backHandlers.indexOf(forward);
       if (i >= 0) entry.backHandlers.splice(i, 1);
     };
+  }, [entry]);
+}
+
+/**
+ * Runs each time this view's screen becomes the top screen again, after a
+ * screen opened over it has left (dialogs and the loader do not count).
+ */
+export function useOnTopAgain(run: () => void): void {
+  const entry = useEntry();
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return reaction(
+      () => navigator.topScreen === entry,
+      (onTop) => {
+        if (onTop) latest.current();
+      },
+    );
   }, [entry]);
 }

@@ -24,7 +24,7 @@ export interface VirtualListProps<T extends Keyed> {
   paddingStart?: number;
   paddingEnd?: number;
   renderItem: (item: T, index: number) => ReactNode;
-  /** The layout inside one row: its columns, their gap, its sides. */
+  /** The layout inside one row (equal columns unless it says otherwise): their gap, its sides. */
   rowStyle?: CSSProperties;
   /** A list (`ul`, rows are `li`) or plain boxes. */
   as?: 'div' | 'ul';
@@ -144,7 +144,9 @@ function VirtualListView<T extends Keyed>({
             boxSizing: 'border-box',
             transform: `translateY(${row.start - margin}px)`,
             // Margins of the content stay inside the row, where they are measured.
-            display: columns > 1 ? 'grid' : 'flow-root',
+            ...(columns > 1
+              ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }
+              : { display: 'flow-root' }),
             ...(measured ? {} : { height: rowHeight }),
             ...rowStyle,
           }}

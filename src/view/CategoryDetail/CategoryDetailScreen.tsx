@@ -83,11 +83,7 @@ const CategoryListView = observer(function CategoryListView({ state }: { state: 
       gap={w(10)}
       paddingStart={w(10)}
       paddingEnd={w(10)}
-      rowStyle={{
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        columnGap: w(10),
-        padding: `0 ${w(10)}px`,
-      }}
+      rowStyle={{ columnGap: w(10), padding: `0 ${w(10)}px` }}
       renderItem={(item, i) => <ItemCardView state={state} index={i} item={item} />}
     />
   );

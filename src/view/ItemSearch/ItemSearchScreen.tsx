@@ -116,11 +116,7 @@ const ShowWishlistView = observer(function ShowWishlistView({
       rowHeight={h(300)}
       paddingStart={w(10)}
       paddingEnd={w(10)}
-      rowStyle={{
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        columnGap: w(15),
-        padding: `0 ${w(16)}px`,
-      }}
+      rowStyle={{ columnGap: w(15), padding: `0 ${w(16)}px` }}
       renderItem={(item) => <ResultTile item={item} controller={controller} />}
     />
   );

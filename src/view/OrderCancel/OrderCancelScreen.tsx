@@ -13,14 +13,13 @@ import { assetUrl, images } from '../../config/utils/images';
 import { lightTextStyle400, mediumTextStyle, regularTextStyle } from '../../config/utils/styles';
 import { OrderCancelController } from '../../controller/OrderCancelController/OrderCancelController';
 import type { CommonModal } from '../../modal/commonModal/CommonModal';
-import { useController, useEntry } from '../../platform/EntryContext';
+import { useController, useEntry, useOnTopAgain } from '../../platform/EntryContext';
 import { navigator, type Entry } from '../../platform/navigator';
 import { dialogRoute } from '../../platform/routes';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
-import { useOnTopAgain } from '../OrderHistory/useOnTopAgain';
 
 export interface OrderCancelScreenProps {
   orderid: string;

@@ -20,7 +20,7 @@ import {
 } from '../../controller/MyOrderController/orderPriceRows';
 import { MyOrderDetailModal } from '../../modal/OrderItemModal/MyOrderDetailModal';
 import type { OrderDetailModal } from '../../modal/OrderItemModal/OrderDetailModal';
-import { useController } from '../../platform/EntryContext';
+import { useController, useOnTopAgain } from '../../platform/EntryContext';
 import { navigator } from '../../platform/navigator';
 import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
 import { TintedIcon } from '../../widget/CommonWidget';
@@ -28,7 +28,6 @@ import { CustomAppbar } from '../../widget/CustomAppbar';
 import { NetworkImage } from '../../widget/NetworkImage';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, spread, statusColour, useAfterFirstFrame } from '../MyOrders/orderParts';
-import { useOnTopAgain } from './useOnTopAgain';
 
 const COLOURS: Record<PriceRowColour, string> = {
   black: AppColor.BLACK,

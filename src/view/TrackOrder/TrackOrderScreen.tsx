@@ -13,11 +13,10 @@ import { mediumTextStyle, regularTextStyle } from '../../config/utils/styles';
 import { OrderTrackingController } from '../../controller/TrackOrderController/OrderTrackingController';
 import type { OrderStatusModal } from '../../modal/OrderItemModal/OrderStatusModal';
 import type { OrderTrackingModal } from '../../modal/OrderItemModal/OrderTrackingModal';
-import { useController } from '../../platform/EntryContext';
+import { useController, useOnTopAgain } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, useAfterFirstFrame } from '../MyOrders/orderParts';
-import { useOnTopAgain } from '../OrderHistory/useOnTopAgain';
 
 const card = {
   background: AppColor.WHITE,

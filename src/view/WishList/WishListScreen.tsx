@@ -91,7 +91,7 @@ const WishListList = observer(function WishListList({ controller }: { controller
         gap={15}
         paddingStart={10}
         paddingEnd={10}
-        rowStyle={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 15, padding: '0 16px' }}
+        rowStyle={{ columnGap: 15, padding: '0 16px' }}
         renderItem={(product, i) => (
           <div data-testid="wishlist-row" style={{ minWidth: 0 }}>
             <ProductDesign index={i} listKind={3} product={product} />
