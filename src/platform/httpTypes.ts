@@ -10,6 +10,12 @@ export interface HttpPost {
   parts: FormPart[];
   /** Past this many milliseconds the request fails. */
   timeoutMs: number;
+  /**
+   * The body goes out at most once: the transport never sends it again by
+   * itself after a connection failure (an order). Such a failure after the
+   * body left is a failure, not a retry.
+   */
+  once?: boolean;
 }
 
 export interface HttpReply {

@@ -98,6 +98,8 @@ export class ApiResponse {
     readonly endpoint: string,
     readonly headerType: ApiHeaderType,
     readonly extraHeaders?: Readonly<Record<string, string>>,
+    /** The request must never be sent twice by the transport (see `HttpPost.once`). */
+    readonly once = false,
   ) {}
 
   get url(): string {
@@ -125,6 +127,7 @@ export class ApiResponse {
         headers,
         parts: formParts(this.fields),
         timeoutMs: apiConfig.timeoutMs,
+        ...(this.once ? { once: true } : {}),
       });
       if (reply.status !== 200) {
         debugLog('ApiResponse', `${what}: no result, HTTP ${reply.status}`);
