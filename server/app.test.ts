@@ -213,6 +213,91 @@ describe('faults and overrides', () => {
   });
 });
 
+describe('orders sent with a key', () => {
+  const cart = JSON.stringify([
+    {
+      couponapply: '0',
+      deliverycharge: 50,
+      shippingaddressid: '1',
+      billingaddressid: '1',
+      walletapply: '0',
+      walletamount: '0.0',
+      codcharge: '30',
+      onlinereversecharge: '0',
+      cartiteminfo: [{ id: '12', itemname: 'Kurta', qty: '1', finalprice: '600.0' }],
+    },
+  ]);
+  const order = (key?: string) =>
+    client.post(
+      'checkout.php',
+      [
+        ['action', 'insertorder'],
+        ['cartitemdata', cart],
+        ['paymentmethod', '1'],
+      ],
+      { ...client.headers(), ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
+    );
+  /** How many orders the user has, over every page of the list. */
+  const orders = async () => {
+    let count = 0;
+    for (let page = 1; ; page++) {
+      const reply = await client.call('order.php', 'listorder', { nextpage: String(page) });
+      count += (reply.orderdata as unknown[]).length;
+      if (!reply.loadmore) return count;
+    }
+  };
+
+  beforeEach(async () => {
+    await client.signIn();
+  });
+
+  // A request sent again under the key of one already carried out is answered as the first was.
+  it('a key seen before gets the first reply and places nothing more; another key places again', async () => {
+    const before = await orders();
+    const first = (await (await order('k-1')).json()) as Record<string, unknown>;
+    expect(first).toMatchObject({ status: 1, isonlinepayment: 0 });
+    expect(await (await order('k-1')).json()).toEqual(first);
+    expect(await orders()).toBe(before + 1);
+    const other = (await (await order('k-2')).json()) as Record<string, unknown>;
+    expect(other.transactionid).not.toBe(first.transactionid);
+    await order();
+    expect(await orders()).toBe(before + 3);
+  });
+
+  it('a second request while the first is held waits for it and places nothing more', async () => {
+    const before = await orders();
+    await client.control('fault', { action: 'insertorder', kind: 'hold', count: 1 });
+    const first = order('k-held');
+    await expect.poll(async () => (await log()).filter((r) => r.action === 'insertorder').length).toBe(1);
+    const second = order('k-held');
+    await expect.poll(async () => (await log()).filter((r) => r.action === 'insertorder').length).toBe(2);
+    await client.control('release', { action: 'insertorder' });
+    const [a, b] = await Promise.all([(await first).json(), (await second).json()]);
+    expect(b).toEqual(a);
+    expect(await orders()).toBe(before + 1);
+  });
+
+  // The fault for a connection lost after the shop acted: the order stands, the client gets no byte.
+  it('reset carries the order out and resets the connection before any reply', async () => {
+    const before = await orders();
+    await client.control('fault', { action: 'insertorder', kind: 'reset', count: 1 });
+    await expect(order('k-reset')).rejects.toThrow();
+    expect(await orders()).toBe(before + 1);
+    // Sent again under its key, it is answered and still placed once.
+    expect(await (await order('k-reset')).json()).toMatchObject({ status: 1 });
+    expect(await orders()).toBe(before + 1);
+  });
+
+  it('a reset forgets the keys', async () => {
+    await order('k-again');
+    await client.control('reset');
+    await client.signIn();
+    const before = await orders();
+    await order('k-again');
+    expect(await orders()).toBe(before + 1);
+  });
+});
+
 describe('static files and modes', () => {
   it.each([
     ['/', 'text/html', 'app'],
@@ -235,6 +320,7 @@ describe('static files and modes', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toContain('unqkey');
+    expect(res.headers.get('access-control-allow-headers')).toContain('idempotency-key');
   });
 
   it('hides the test controls in production', async () => {

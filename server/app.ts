@@ -34,7 +34,8 @@ export const DEFAULT_GUEST_API_KEY = '0123456789abcdef0123456789abcdef';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'key, iss, unqkey, uid, platform, appid, user-agent, content-type',
+  'Access-Control-Allow-Headers':
+    'key, iss, unqkey, uid, platform, appid, user-agent, content-type, idempotency-key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -79,7 +80,7 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 /** Faults after which the request is still answered by its action. */
-const ANSWERED_FAULTS = new Set<string>(['slow', 'wrongContentType', 'hold', 'cut']);
+const ANSWERED_FAULTS = new Set<string>(['slow', 'wrongContentType', 'hold', 'cut', 'reset']);
 
 /**
  * Half of the reply, then the connection goes: the client has its answer
@@ -109,10 +110,36 @@ function pause(ms: number, res: ServerResponse): Promise<void> {
   });
 }
 
+/**
+ * The keyed requests this shop has carried out: a request whose
+ * `Idempotency-Key` it has seen before (from the same session) gets the first
+ * one's reply and is not carried out again, also while the first still runs.
+ */
+class Idempotency {
+  private readonly replies = new Map<string, Promise<Reply>>();
+
+  once(session: string, key: string | undefined, run: () => Promise<Reply>): Promise<Reply> {
+    if (key === undefined || key === '') return run();
+    const id = `${session}\n${key}`;
+    const known = this.replies.get(id);
+    if (known) return known;
+    const reply = run();
+    this.replies.set(id, reply);
+    // A request that failed inside the shop placed nothing: it may be tried again.
+    reply.catch(() => this.replies.delete(id));
+    return reply;
+  }
+
+  clear(): void {
+    this.replies.clear();
+  }
+}
+
 class StandInShop {
   private state = new ShopState();
   private readonly log = new RequestLog();
   private readonly switches = new Switches();
+  private readonly idempotency = new Idempotency();
   private readonly gateway: StandInGateway;
 
   constructor(
@@ -190,11 +217,18 @@ class StandInShop {
       if (!released) req.socket.destroy();
       if (!released || res.destroyed) return;
     }
-    const reply = await this.reply(file, action, form, headers, this.base(req));
+    const reply = await this.idempotency.once(
+      `${headers.unqkey ?? ''}\n${headers.uid ?? ''}`,
+      headers['idempotency-key'],
+      () => this.reply(file, action, form, headers, this.base(req)),
+    );
     if (this.mode === 'demo') console.log(`api ${file} ${action || '-'} -> ${String(reply.status)}`);
     if (res.destroyed) return;
     if (fault?.kind === 'wrongContentType') return send(res, 200, 'text/plain', JSON.stringify(reply));
     if (fault?.kind === 'cut') return cutOff(res, reply);
+    // Carried out, then the connection goes before a byte of the reply: a
+    // client may send the request again by itself on a reused connection.
+    if (fault?.kind === 'reset') return void req.socket.resetAndDestroy();
     sendJson(res, 200, reply);
   }
 
@@ -244,6 +278,7 @@ class StandInShop {
       case 'reset':
         this.log.clear();
         this.switches.clear();
+        this.idempotency.clear();
         this.state = new ShopState();
         this.gateway.reset();
         return sendJson(res, 200, { ok: true });

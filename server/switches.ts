@@ -1,7 +1,8 @@
 // Per-action switches that tests set: faults (how the next replies fail) and
 // reply overrides. Each holds for `count` requests, or until a reset. A held
 // request waits for the test's release; a reset drops it unanswered. A cut
-// request is carried out, but its reply breaks off half-way.
+// request is carried out, but its reply breaks off half-way; a reset one is
+// carried out and its connection reset before any byte of the reply.
 
 export const FAULT_KINDS = [
   'http500',
@@ -13,6 +14,7 @@ export const FAULT_KINDS = [
   'slow',
   'hold',
   'cut',
+  'reset',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

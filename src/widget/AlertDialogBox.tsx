@@ -88,12 +88,13 @@ function twoOptionDialog(
   rightAction: (self: Entry | null) => void,
   rightText: string,
   colors: (views: Views) => { left: string; right: string },
+  leftAction: (self: Entry | null) => void = close,
 ): Entry {
   return openDialog(name, (self) => (
     <TwoOptionDialogFront
       message={message}
       leftText={leftText}
-      onLeft={() => close(self())}
+      onLeft={() => leftAction(self())}
       rightText={rightText}
       onRight={() => rightAction(self())}
       colors={colors}
@@ -123,6 +124,27 @@ export function CommonDialogWithTwoOption(
   );
 }
 
+/** A choice between two next steps: either button closes the dialog, then takes its step. */
+export function ChoiceDialog(
+  message: string,
+  left: { text: string; onTap: () => void },
+  right: { text: string; onTap: () => void },
+): Entry {
+  const then = (step: () => void) => (self: Entry | null) => {
+    close(self);
+    step();
+  };
+  return twoOptionDialog(
+    'ChoiceDialog',
+    message,
+    left.text,
+    then(right.onTap),
+    right.text,
+    (loaded) => loaded.GUEST_POP_UP_COLORS,
+    then(left.onTap),
+  );
+}
+
 /** The sign-in prompt for guests; "Login" puts the sign-in screen in its place. */
 export function GuestPopUp(): Entry {
   return twoOptionDialog(
@@ -143,4 +165,10 @@ export function GuestPopUp(): Entry {
   );
 }
 
-export const AlertDialogBox = { FailureDialog, CommonDialogWithTwoOption, GuestPopUp, showLogoutDialog };
+export const AlertDialogBox = {
+  FailureDialog,
+  CommonDialogWithTwoOption,
+  ChoiceDialog,
+  GuestPopUp,
+  showLogoutDialog,
+};

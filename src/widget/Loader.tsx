@@ -2,6 +2,7 @@
 // share it, and the first of them to end takes it away. It is an entry of the
 // navigator's stack, taken away by identity wherever it stands, so a dialog
 // that opened above it while the request ran stays where it is.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { w } from '../config/helper/SizeConfig';
 import { AppColor } from '../config/utils/AppColor';
@@ -77,6 +78,27 @@ export async function behindAppLoader<T>(request: () => Promise<T>): Promise<T> 
   try {
     return await request();
   } finally {
+    RemoveAppLoader();
+  }
+}
+
+/**
+ * Shows the loader until the work ends, however it ends, and again whenever
+ * something else takes it away meanwhile (another request that ends first
+ * removes the one loader).
+ */
+export async function keepAppLoaderWhile<T>(work: () => Promise<T>): Promise<T> {
+  AppLoader();
+  const keep = reaction(
+    () => isLoaderHidden(),
+    (hidden) => {
+      if (hidden) AppLoader();
+    },
+  );
+  try {
+    return await work();
+  } finally {
+    keep();
     RemoveAppLoader();
   }
 }

@@ -6,7 +6,8 @@
 // dialog, and the cart stays. A response page that cannot be read stays open
 // until the back key leaves it. Leaving without a result (the back key, the
 // view closed) says the payment is not completed, as money may have been taken
-// all the same. A gateway address that is not https opens nothing: the page
+// all the same, and the same cart asks for a second thought before it is
+// ordered again. A gateway address that is not https opens nothing: the page
 // closes with the failure dialog.
 import { useEffect, useRef, useState } from 'react';
 import { CheckOutController } from '../../controller/CheckOut/CheckOutController';
@@ -48,6 +49,7 @@ export const PAYMENT_NOT_COMPLETED =
 function leaveUnpaid(entry: Entry | null): void {
   if (!entry || !navigator.contains(entry)) return;
   navigator.remove(entry);
+  Get.find(CheckOutController)?.paymentNotCompleted();
   FailureDialog(PAYMENT_NOT_COMPLETED);
 }
 
@@ -97,6 +99,8 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
     if (url === null || !host.current) {
       debugLog('PaymentGetaway', 'gateway address refused');
       leave();
+      // The shop has the order: the same cart asks before it is ordered again.
+      Get.find(CheckOutController)?.paymentNotCompleted();
       FailureDialog(PAYMENT_PAGE_NOT_AVAILABLE);
       return;
     }
@@ -116,7 +120,10 @@ export function PaymentGetaway(props: PaymentGetawayProps) {
         leave(json);
         // A paid order ends as a cash order does; the checkout below owns that ending.
         if (status === 'Success') Get.put(CheckOutController).orderPlaced(first.current.paymentInfo);
-        else FailureDialog(statusText(status));
+        else {
+          Get.find(CheckOutController)?.paymentRefused();
+          FailureDialog(statusText(status));
+        }
       },
       onClosed: () => {
         if (!gone) leaveUnpaid(entry);

@@ -4,7 +4,11 @@
 // shop's coupon replies change, and the shown totals. It loads nothing by
 // itself. The local cart store stays the truth: a coupon reply's lines are
 // shown but never stored, so the next reload brings the stored lines back.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// While any of its own requests or changes runs (a reload, a quantity change,
+// a delete, a coupon request, the copy) the cart is updating: its totals may
+// still be those of the lines before, so nothing goes on from them until it
+// has settled.
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { MyCart } from '../../config/helper/MyCart';
 import { cartEnvelope, cartItemData, getSaveData } from '../../config/helper/orderEnvelope';
@@ -82,9 +86,12 @@ export class CartController extends Controller {
   couponamount = '0';
   couponpercent = '';
 
+  /** How many of the cart's own requests and changes are running. */
+  private running = 0;
+
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<this, 'running'>(this, {
       cartiteminfo: observableRef,
       cartItemFuture: observableRef,
       isCartLoaded: observable,
@@ -101,10 +108,32 @@ export class CartController extends Controller {
       coupontype: observable,
       couponamount: observable,
       couponpercent: observable,
+      running: observable,
+      isUpdating: computed,
       CartItemCalculation: action,
       setCartLoaded: action,
       setAppAttributeLoaded: action,
     });
+  }
+
+  /** True while a request or change of the cart runs: the totals may not be final. */
+  get isUpdating(): boolean {
+    return this.running > 0;
+  }
+
+  /** Settles once no request or change of the cart runs. */
+  settled(): Promise<void> {
+    return when(() => this.running === 0);
+  }
+
+  /** Counts the work as the cart's own while it runs, however it ends. */
+  private async track<T>(work: () => Promise<T>): Promise<T> {
+    runInAction(() => (this.running += 1));
+    try {
+      return await work();
+    } finally {
+      runInAction(() => (this.running -= 1));
+    }
   }
 
   setCartLoaded(loaded: boolean): void {
@@ -118,7 +147,7 @@ export class CartController extends Controller {
   /** Replaces the lines with the stored ones; the list is empty until the store has been read. */
   MyCartDetails(): Promise<ProductDetailModal[]> {
     runInAction(() => (this.cartiteminfo = []));
-    const reload = (async () => {
+    const reload = this.track(async () => {
       let lines: ProductDetailModal[] = [];
       try {
         lines = await MyCart.getCartDetails();
@@ -128,7 +157,7 @@ export class CartController extends Controller {
       }
       runInAction(() => (this.cartiteminfo = lines));
       return lines;
-    })();
+    });
     runInAction(() => (this.cartItemFuture = reload));
     return reload;
   }
@@ -161,20 +190,22 @@ export class CartController extends Controller {
     return this.changeQuantity(position, -1);
   }
 
-  private async changeQuantity(position: number, step: number): Promise<void> {
+  private changeQuantity(position: number, step: number): Promise<void> {
     const line = this.cartiteminfo[position];
-    if (!line) return;
-    const qty = String(wholeOf(line.qty) + step);
-    this.replaceLine(position, new ProductDetailModal({ ...line, qty }));
-    await this.Calculation(position);
-    const removal = this.callApplyCouponCodeAPI('', '1');
-    const copy = this.CallAddCartInfoAPI(0);
-    // A removal reply brings the shop's lines and the totals; without one (or
-    // on a refusal) the totals are computed from the changed lines instead,
-    // so they never keep the old quantity.
-    await removal;
-    this.CartItemCalculation();
-    await copy;
+    if (!line) return Promise.resolve();
+    return this.track(async () => {
+      const qty = String(wholeOf(line.qty) + step);
+      this.replaceLine(position, new ProductDetailModal({ ...line, qty }));
+      await this.Calculation(position);
+      const removal = this.callApplyCouponCodeAPI('', '1');
+      const copy = this.CallAddCartInfoAPI(0);
+      // A removal reply brings the shop's lines and the totals; without one (or
+      // on a refusal) the totals are computed from the changed lines instead,
+      // so they never keep the old quantity.
+      await removal;
+      this.CartItemCalculation();
+      await copy;
+    });
   }
 
   /**
@@ -183,18 +214,20 @@ export class CartController extends Controller {
    * that moves up is recomputed, then the coupon removal, the totals and the
    * cart copy follow. A removal without a reply does not stop the rest.
    */
-  async deleteLine(position: number): Promise<void> {
+  deleteLine(position: number): Promise<void> {
     const line = this.cartiteminfo[position];
-    if (!line || position >= constant_value.arrItemCartList.length) return;
-    runInAction(() => {
-      this.itemDiscount = '0.0';
-      this.cartiteminfo = this.cartiteminfo.filter((_, i) => i !== position);
+    if (!line || position >= constant_value.arrItemCartList.length) return Promise.resolve();
+    return this.track(async () => {
+      runInAction(() => {
+        this.itemDiscount = '0.0';
+        this.cartiteminfo = this.cartiteminfo.filter((_, i) => i !== position);
+      });
+      await MyCart.removeCartLine(line.toJson());
+      await this.Calculation(position);
+      await this.callApplyCouponCodeAPI('', '1');
+      this.CartItemCalculation();
+      await this.CallAddCartInfoAPI(1);
     });
-    await MyCart.removeCartLine(line.toJson());
-    await this.Calculation(position);
-    await this.callApplyCouponCodeAPI('', '1');
-    this.CartItemCalculation();
-    await this.CallAddCartInfoAPI(1);
   }
 
   private replaceLine(position: number, line: ProductDetailModal): void {
@@ -220,7 +253,11 @@ export class CartController extends Controller {
    * "data" once a reply has been handled, null when there was none, so steps
    * chained to it do not run.
    */
-  async callApplyCouponCodeAPI(code: string, removeFlag: '0' | '1'): Promise<string | null> {
+  callApplyCouponCodeAPI(code: string, removeFlag: '0' | '1'): Promise<string | null> {
+    return this.track(() => this.applyCoupon(code, removeFlag));
+  }
+
+  private async applyCoupon(code: string, removeFlag: '0' | '1'): Promise<string | null> {
     let envelope: JsonObject;
     try {
       envelope = await this.getData();
@@ -264,7 +301,11 @@ export class CartController extends Controller {
   }
 
   /** Sends the cart's copy (remove flag 0, or 1 after a line delete); the reply is not used. */
-  async CallAddCartInfoAPI(removeFlag: 0 | 1): Promise<void> {
+  CallAddCartInfoAPI(removeFlag: 0 | 1): Promise<void> {
+    return this.track(() => this.sendCopy(removeFlag));
+  }
+
+  private async sendCopy(removeFlag: 0 | 1): Promise<void> {
     AppLoader();
     try {
       const envelope = await this.getData();

@@ -79,6 +79,46 @@ describe('Check Out', () => {
     expect(navigator.top?.spec.type).toBe('CheckOutScreen');
     expect(appState.loginRedirectType).toBe(0);
   });
+  // The totals of a changed cart are final only once the coupon removal has answered.
+  it('after a quantity change, goes on only once the cart has answered, under the loader', async () => {
+    await shop.reset({ signedIn: true });
+    const cart = await storedCart();
+    await cart.MyCartDetails();
+    cart.CartItemCalculation();
+    await shop.fault('applycoupon', 'hold', { count: 1 });
+    void cart.increase(0);
+    await until(async () => (await shop.requests('addcartitem')).length === 1 && isLoaderHidden());
+    // The copy has answered and its loader gone; the removal has not.
+    expect([cart.isUpdating, cart.totalPayable]).toEqual([true, '598.00']);
+    const going = checkOut(cart);
+    await until(() => !isLoaderHidden());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([isLoaderHidden(), navigator.entries.some((e) => e.spec.type === 'CheckOutScreen')]).toEqual([
+      false,
+      false,
+    ]);
+    await shop.release('applycoupon');
+    await going;
+    expect(cart.isUpdating).toBe(false);
+    expect(cart.totalPayable).toBe('897.00');
+    expect(navigator.top?.spec.type).toBe('CheckOutScreen');
+    expect(isLoaderHidden()).toBe(true);
+  });
+
+  it('a delete that empties the cart meanwhile opens no checkout', async () => {
+    await shop.reset({ signedIn: true });
+    const cart = await storedCart();
+    await cart.MyCartDetails();
+    await shop.fault('applycoupon', 'hold', { count: 1 });
+    const deleting = cart.deleteLine(0);
+    await until(async () => (await shop.requests('applycoupon')).length === 1);
+    const going = checkOut(cart);
+    await shop.release('applycoupon');
+    await Promise.all([deleting, going]);
+    expect(cart.cartiteminfo).toEqual([]);
+    expect(navigator.entries.map((e) => e.spec.type)).not.toContain('CheckOutScreen');
+    expect(shop.analyticsEvents).toEqual([]);
+  });
 });
 
 describe('leaving the cart', () => {

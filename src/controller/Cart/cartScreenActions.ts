@@ -2,12 +2,14 @@
 // start, the quantity limits, "Check Out", "CONTINUE SHOPPING" and leaving.
 // The copy of the cart goes to the shop once the stored lines are loaded, so
 // it carries them. Leaving goes on when the coupon removal gets no reply.
+// "Check Out" goes on only from final totals: while the cart's own requests
+// run, it waits for them behind the loader.
 import { appState, constant_value, setAppState } from '../../config/utils/constant_value';
 import { ShowToastMsg } from '../../config/utils/Function';
 import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { GuestPopUp } from '../../widget/AlertDialogBox';
-import { behindAppLoader } from '../../widget/Loader';
+import { behindAppLoader, keepAppLoaderWhile } from '../../widget/Loader';
 import { wholeOf } from '../CategoryDetail/numberText';
 import type { ProductDetailsController } from '../ProductDetails/ProductDetailsController';
 import type { CartController } from './CartController';
@@ -53,6 +55,13 @@ export async function checkOut(cart: CartController): Promise<void> {
     GuestPopUp();
     return;
   }
+  if (cart.isUpdating) {
+    await keepAppLoaderWhile(async () => {
+      while (cart.isUpdating) await cart.settled();
+    });
+  }
+  // A delete may have emptied the cart meanwhile: the empty cart shows instead.
+  if (cart.cartiteminfo.length === 0) return;
   await cart.logBeginCheckout();
   navigator.to('CheckOutScreen');
 }

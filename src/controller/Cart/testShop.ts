@@ -16,6 +16,7 @@ import { createAppEventsRecorder, setAppEvents, type AppEvent } from '../../plat
 import { setHttp } from '../../platform/http';
 import { webHttp } from '../../platform/httpWeb';
 import { navigator } from '../../platform/navigator';
+import { orderAttempts } from '../CheckOut/orderAttempt';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { setLogging } from '../../platform/log';
@@ -34,12 +35,22 @@ export interface LoggedRequest {
   seq: number;
   file: string;
   action: string;
+  headers: Record<string, string>;
   fields: Array<{ name: string; value?: string }>;
   parsed?: unknown;
 }
 
 export type FaultKind =
-  'http500' | 'html' | 'jsonList' | 'wrongContentType' | 'status0' | 'drop' | 'slow' | 'hold' | 'cut';
+  | 'http500'
+  | 'html'
+  | 'jsonList'
+  | 'wrongContentType'
+  | 'status0'
+  | 'drop'
+  | 'slow'
+  | 'hold'
+  | 'cut'
+  | 'reset';
 
 export class TestShop {
   toasts = fakeToast();
@@ -77,6 +88,7 @@ export class TestShop {
   async reset({ signedIn = false }: { signedIn?: boolean } = {}): Promise<void> {
     await this.control('reset');
     Get.releaseAll();
+    orderAttempts.clear();
     while (navigator.entries.length > 0) navigator.remove(navigator.entries[0]!);
     await loadPreferences(createFakePreferences());
     getCartArray();

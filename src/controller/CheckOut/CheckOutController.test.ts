@@ -518,3 +518,176 @@ describe('placing an order', () => {
     },
   );
 });
+
+describe('one order per intent', () => {
+  const keyOf = (r: LoggedRequest | undefined) => r?.headers['idempotency-key'];
+
+  // The shop placed it but the reply broke off: sent again unchanged, the shop knows it by its key.
+  it('after no answer the same order goes with the same key, and the shop places it once', async () => {
+    const c = await openedCheckout();
+    navigator.to('CheckOutScreen');
+    await shop.fault('insertorder', 'cut', { count: 1 });
+    await c.InsertOrder();
+    expect(dialogMessage()).toBe(NOT_CONFIRMED);
+    expect(c.mayAlreadyBeOrdered()).toBe(true);
+    await c.InsertOrder();
+    const sent = await shop.requests('insertorder');
+    expect(sent.map(keyOf)).toEqual([keyOf(sent[0]), keyOf(sent[0])]);
+    expect(keyOf(sent[0])).toMatch(/^[0-9a-f]{32}$/);
+    // The body is the form it always was.
+    expect(names(sent[1])).toEqual(['action', 'cartitemdata', 'paymentmethod']);
+    expect(screens()).toEqual(['PlaceOrderStatusScreen']);
+    await until(() => shop.analyticsEvents.length > 0);
+    // The first order's reply, not a second order's.
+    expect(shop.analyticsEvents[0]!.params).toMatchObject({ transaction_id: 'T1001' });
+    expect(c.mayAlreadyBeOrdered()).toBe(false);
+  });
+
+  it('an order changed after no answer goes with a new key', async () => {
+    const c = await openedCheckout();
+    await shop.fault('insertorder', 'drop', { count: 1 });
+    await c.InsertOrder();
+    c.selectPaymentMethod(c.paymentMethodList[1]!);
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    await c.InsertOrder();
+    const [first, second] = await shop.requests('insertorder');
+    expect(keyOf(second)).toMatch(/^[0-9a-f]{32}$/);
+    expect(keyOf(second)).not.toBe(keyOf(first));
+  });
+
+  // Only the numbers 1 and 0 say how an order went; anything else may be a placed order.
+  it.each<[string, object]>([
+    ['the text "1"', { status: '1', message: '' }],
+    ['no status', { message: 'Order placed' }],
+    ['a null status', { status: null }],
+    ['another number', { status: 2, message: 'Queued' }],
+  ])('a reply with %s says the order could not be confirmed and keeps the cart', async (_name, reply) => {
+    await shop.reply('insertorder', reply);
+    const c = await openedCheckout();
+    navigator.to('CheckOutScreen');
+    await c.InsertOrder();
+    expect(screens()).toEqual(['CheckOutScreen']);
+    expect([dialogs(), dialogMessage(), shop.toasts.shown]).toEqual([['FailureDialog'], NOT_CONFIRMED, []]);
+    expect((await MyCart.getCartDetails()).length).toBe(1);
+    expect([isLoaderHidden(), c.isPlacingOrder, c.mayAlreadyBeOrdered()]).toEqual([true, false, true]);
+  });
+
+  it('a change of the cart ends the second thought; a refusal is not one', async () => {
+    const c = await openedCheckout();
+    await shop.fault('insertorder', 'status0', { message: 'Out of stock', count: 1 });
+    await c.InsertOrder();
+    expect(c.mayAlreadyBeOrdered()).toBe(false);
+    await shop.fault('insertorder', 'drop', { count: 1 });
+    await c.InsertOrder();
+    expect(c.mayAlreadyBeOrdered()).toBe(true);
+    await c.cartController.increase(0);
+    expect(c.mayAlreadyBeOrdered()).toBe(false);
+  });
+
+  it('an online order the shop accepted but no payment page opened for asks first, with a new key next time', async () => {
+    const c = await openedCheckout();
+    c.selectPaymentMethod(c.paymentMethodList[1]!);
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    await shop.reply('insertorder', { rsakey: '' }, { merge: true, count: 1 });
+    await c.InsertOrder();
+    expect(dialogMessage()).toBe('Payment page not available');
+    expect(c.mayAlreadyBeOrdered()).toBe(true);
+    await c.InsertOrder();
+    const [first, second] = await shop.requests('insertorder');
+    expect(keyOf(second)).not.toBe(keyOf(first));
+    expect(screens()).toContain('PaymentGetaway');
+  });
+
+  it('the payment page left without a result asks first; a declined payment does not', async () => {
+    const c = await openedCheckout();
+    c.selectPaymentMethod(c.paymentMethodList[1]!);
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    await c.InsertOrder();
+    c.paymentRefused();
+    expect(c.mayAlreadyBeOrdered()).toBe(false);
+    await c.InsertOrder();
+    c.paymentNotCompleted();
+    expect(c.mayAlreadyBeOrdered()).toBe(true);
+  });
+});
+
+describe('amounts that follow the live cart and method', () => {
+  // The wallet sent was the shop's amount for no method; the method's charges came meanwhile.
+  it('a method list that lands while the wallet is on its way applies the wallet again after it answers', async () => {
+    await shop.fault('listpaymentmethod', 'hold', { count: 1 });
+    // A cart of 100: the wallet of 250 covers all of it, whatever the method adds.
+    const scarf = new ProductDetailModal({
+      ...kurta,
+      id: '30',
+      price: '100',
+      oldprice: '100',
+      finalprice: '100.0',
+      totalprice: '100.0',
+    });
+    await MyCart.storeMyCartData(scarf.toJson());
+    const cart = Get.put(CartController);
+    await cart.MyCartDetails();
+    cart.CartItemCalculation();
+    const c = Get.put(CheckOutController);
+    c.loadCheckout();
+    await Promise.all([c.addressFuture, c.walletFuture]);
+    await c.checkSelectedAddressValidation();
+    await shop.fault('applywalletamount', 'hold', { count: 1 });
+    c.CalculateWalletAmount();
+    await until(async () => (await shop.requests('applywalletamount')).length === 1);
+    await shop.release('listpaymentmethod');
+    await c.paymentMethodFuture;
+    await shop.release('applywalletamount');
+    await until(async () => (await shop.requests('applywalletamount')).length === 2);
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    const wallet = await shop.requests('applywalletamount');
+    expect(wallet.map((r) => [envelopeOf(r).walletapply, envelopeOf(r).codcharge])).toEqual([
+      ['0', 'null'],
+      ['0', '30'],
+    ]);
+    // 100 of cart, 50 delivery and 30 COD: the shop applies 180 of the 250.
+    expect([c.walletAmount, c.totalPaymentAmount]).toEqual([180, 0]);
+    await c.InsertOrder();
+    const [order] = await shop.requests('insertorder');
+    expect(envelopeOf(order)).toMatchObject({ walletapply: '1', walletamount: '180.0', codcharge: '30' });
+  });
+
+  it('a cart that changes while checkout is open gives a new total and applies the wallet again', async () => {
+    const c = await openedCheckout();
+    await c.checkSelectedAddressValidation();
+    c.CalculateWalletAmount();
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    expect(c.totalPaymentAmount).toBe(430);
+    // The cart screen over checkout: one more kurta.
+    await c.cartController.increase(0);
+    await until(async () => (await shop.requests('applywalletamount')).length === 2);
+    await until(() => c.walletApply === 1 && isLoaderHidden());
+    // 2400 less 1200, plus 50 delivery and 30 COD, less the wallet 250.
+    expect(c.totalPaymentAmount).toBe(1030);
+    expect(c.priceDetails.map((r) => `${r.label} ${r.value}`)).toEqual([
+      'Cart Total: ₹ 2400.00',
+      'Item Discount: ₹ 1200.00',
+      'Delivery Charge: ₹ 50.00',
+      'COD Charge: ₹ 30.00',
+      'Wallet Amount: ₹ 250.00',
+      'Total: 1030.00',
+    ]);
+    const [, again] = await shop.requests('applywalletamount');
+    expect((envelopeOf(again).cartiteminfo as Array<{ qty: string }>).map((l) => l.qty)).toEqual(['2']);
+  });
+
+  it('"Place Order" while the cart still changes waits, and sends nothing when the figures moved', async () => {
+    const c = await openedCheckout();
+    await c.checkSelectedAddressValidation();
+    await shop.fault('applycoupon', 'hold', { count: 1 });
+    const changing = c.cartController.increase(0);
+    await until(async () => (await shop.requests('applycoupon')).length === 1);
+    const placing = c.InsertOrder();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(isLoaderHidden()).toBe(false);
+    await shop.release('applycoupon');
+    await Promise.all([changing, placing]);
+    expect(await shop.requests('insertorder')).toEqual([]);
+    expect([c.totalPaymentAmount, isLoaderHidden()]).toEqual([1280, true]);
+  });
+});

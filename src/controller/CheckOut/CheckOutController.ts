@@ -10,9 +10,22 @@
 // hands over to the gateway page with the encrypted amount (or says the page
 // is not available, the cart kept); any other order sends the purchase events
 // when its reply reads, empties the local cart and ends on the order-placed
-// screen. The amount payable follows every change of its inputs, the method
-// list arriving late included.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// screen. The amount payable, the price rows and the order sent are all read
+// from the same live values (the shared cart's included), and an applied
+// wallet is applied again whenever what the shop computes it over changes.
+// Every order goes with a key the shop recognises a repeat by, and after an
+// outcome that may have left an order placed, the same cart asks for a second
+// thought before it is ordered again.
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  when,
+} from 'mobx';
 import { ApiHeaderType, ApiResponse, isSuccess } from '../../config/helper/ApiResponse';
 import { MyCart } from '../../config/helper/MyCart';
 import { cartItemData, checkoutEnvelope, getSaveData } from '../../config/helper/orderEnvelope';
@@ -30,7 +43,7 @@ import { debugLog } from '../../platform/log';
 import { navigator } from '../../platform/navigator';
 import { Controller, Get } from '../../platform/registry';
 import { FailureDialog } from '../../widget/AlertDialogBox';
-import { AppLoader, RemoveAppLoader, behindAppLoader } from '../../widget/Loader';
+import { AppLoader, RemoveAppLoader, behindAppLoader, keepAppLoaderWhile } from '../../widget/Loader';
 import { BottomNavigationBarController } from '../BottomNavigationBar/BottomNavigationBarController';
 import { CartController } from '../Cart/CartController';
 import { replyMessage } from '../Cart/replyMessage';
@@ -42,6 +55,7 @@ import {
   type PayableInputs,
 } from './checkoutTotals';
 import { callListAddress } from './addressList';
+import { cartIdentity, orderAttempts } from './orderAttempt';
 import { placedOrder } from './orderReply';
 import { priceDetailRows, type PriceDetailRow } from './priceDetails';
 
@@ -50,6 +64,17 @@ const TAG = 'CheckOutController';
 /** "insertorder" without an answer: the order may have been placed all the same. */
 export const ORDER_NOT_CONFIRMED =
   'We could not confirm your order. Please check My Orders before you order again.';
+
+/** "Place Order" again for a cart whose last order may have been placed. */
+export const ORDER_MAY_BE_PLACED =
+  'An order for this cart may already be placed. Please check My Orders before you order again.';
+
+/** One order on its way: what identifies it to the shop and to a second thought. */
+interface Attempt {
+  cart: string;
+  order: string;
+  key: string;
+}
 
 function toastMessage(reply: JsonObject): void {
   const message = replyMessage(reply);
@@ -78,12 +103,17 @@ export class CheckOutController extends Controller {
   paymentTitle1 = '';
   paymentTitle2 = '';
   isPaymentMethodLoaded = false;
-  /** The cart total as it was when checkout opened. */
-  cartTotal = '0.0';
-  /** Unrounded, and negative when the wallet or a coupon exceeds the rest. */
-  totalPaymentAmount = 0;
   /** While an order request (and its hand-over) runs; further taps are ignored. */
   isPlacingOrder = false;
+  /** The order request running now; a tap meanwhile waits for it instead of sending another. */
+  private placing: Promise<void> | null = null;
+  /** The online order handed to the gateway page, until the page has an outcome. */
+  private paying: Attempt | null = null;
+  /** How many wallet requests are on their way. */
+  private walletRequests = 0;
+  /** What the applied wallet amount was computed over (`walletInputs` then). */
+  private walletBasis = '';
+  private readonly stopFollowingWallet: () => void;
 
   addressFuture: Promise<AddressModal | null> = Promise.resolve(new AddressModal());
   paymentMethodFuture: Promise<PaymentMethodModal[] | null> = Promise.resolve([]);
@@ -93,7 +123,7 @@ export class CheckOutController extends Controller {
     super();
     this.bottomNavigationBarController = Get.put(BottomNavigationBarController);
     this.cartController = Get.put(CartController);
-    makeObservable(this, {
+    makeObservable<this, 'walletRequests' | 'walletBasis'>(this, {
       checkoutStep: observable,
       shippingAddress: observableRef,
       billingAddress: observableRef,
@@ -110,9 +140,11 @@ export class CheckOutController extends Controller {
       paymentTitle1: observable,
       paymentTitle2: observable,
       isPaymentMethodLoaded: observable,
-      cartTotal: observable,
-      totalPaymentAmount: observable,
+      cartTotal: computed,
+      totalPaymentAmount: computed,
       isPlacingOrder: observable,
+      walletRequests: observable,
+      walletBasis: observable,
       addressFuture: observableRef,
       paymentMethodFuture: observableRef,
       walletFuture: observableRef,
@@ -121,9 +153,25 @@ export class CheckOutController extends Controller {
       setAddressLoaded: action,
       changeShippingAddress: action,
       stepBack: action,
-      CalculateTotalPaymentAmount: action,
       checkIsSameAddress: action,
     });
+    // The shop computes the wallet amount over the amount before the wallet
+    // and the method; when either has changed since, the amount applied is
+    // no longer the shop's, so it is asked for again once nothing else runs.
+    this.stopFollowingWallet = reaction(
+      () =>
+        this.walletApply === 1 &&
+        this.walletRequests === 0 &&
+        !this.cartController.isUpdating &&
+        this.walletInputs !== this.walletBasis,
+      (stale) => {
+        if (stale) this.reapplyWallet();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowingWallet();
   }
 
   setCheckoutStep(step: number): void {
@@ -162,19 +210,35 @@ export class CheckOutController extends Controller {
     return this.selectedPaymentMethod.iscod === '1';
   }
 
-  /** The summary's price rows as they stand; their cart total is the cart's own text. */
-  get priceDetails(): PriceDetailRow[] {
-    return priceDetailRows({
-      ...this.payableInputs(this.cartController.cartTotal),
-      totalPaymentAmount: this.totalPaymentAmount,
-    });
+  /** The cart total as the cart shows it now. */
+  get cartTotal(): string {
+    return this.cartController.cartTotal;
   }
 
-  /** What the amount payable is computed from, over the given cart total. */
-  private payableInputs(cartTotal: string): PayableInputs {
+  /**
+   * The amount payable over the live cart, charges and wallet: unrounded, and
+   * negative when the wallet or a coupon exceeds the rest.
+   */
+  get totalPaymentAmount(): number {
+    return amountPayable(this.payableInputs());
+  }
+
+  /** The summary's price rows as they stand. */
+  get priceDetails(): PriceDetailRow[] {
+    return priceDetailRows({ ...this.payableInputs(), totalPaymentAmount: this.totalPaymentAmount });
+  }
+
+  /** What the shop computes the wallet amount over: the amount before the wallet, and the method. */
+  private get walletInputs(): string {
+    const before = amountPayable({ ...this.payableInputs(), walletApply: 0 });
+    return `${before}|${this.selectedPaymentMethod.id ?? ''}`;
+  }
+
+  /** What the amount payable is computed from, as it stands. */
+  private payableInputs(): PayableInputs {
     const cart = this.cartController;
     return {
-      cartTotal,
+      cartTotal: cart.cartTotal,
       itemDiscount: cart.itemDiscount,
       couponapply: cart.couponapply,
       couponamount: cart.couponamount,
@@ -186,12 +250,11 @@ export class CheckOutController extends Controller {
   }
 
   /**
-   * The checkout screen's start: the cart total is copied, then the address
-   * list, the payment methods and the wallet balance are asked for together.
-   * Each sets its loaded flag once answered; no reply leaves it unset.
+   * The checkout screen's start: the address list, the payment methods and
+   * the wallet balance are asked for together. Each sets its loaded flag once
+   * answered; no reply leaves it unset.
    */
   loadCheckout(): void {
-    runInAction(() => (this.cartTotal = this.cartController.cartTotal));
     const address = this.callGetAddressDataAPI();
     const methods = this.callGetPaymentMethodDataAPI();
     const wallet = this.callGetWalletAmtDataAPI();
@@ -253,9 +316,9 @@ export class CheckOutController extends Controller {
 
   /**
    * The payment methods for this cart, without the loader; the first becomes
-   * the selected one, and the amount payable follows it (the list may come
-   * after the summary opened). An empty list empties the methods but keeps
-   * the selection and counts as no result.
+   * the selected one, and the amount payable and an applied wallet follow it
+   * (the list may come after the summary opened). An empty list empties the
+   * methods but keeps the selection and counts as no result.
    */
   async callGetPaymentMethodDataAPI(): Promise<PaymentMethodModal[] | null> {
     const cartitemdata = await this.envelopeField('listpaymentmethod');
@@ -290,7 +353,6 @@ export class CheckOutController extends Controller {
       this.paymentTitle1 = read.title1;
       this.paymentTitle2 = read.title2;
     });
-    this.followMethod();
     return read.methods;
   }
 
@@ -326,28 +388,14 @@ export class CheckOutController extends Controller {
       runInAction(() => {
         this.deliveryCharge = replyAmount(reply.deliverycharge ?? '0');
         this.checkoutStep = 2;
-        this.CalculateTotalPaymentAmount();
       });
     });
   }
 
-  /**
-   * After the selected method changed by itself: the total again, and an
-   * applied wallet applied again, as the shop's wallet amount depends on the
-   * method's charges.
-   */
-  private followMethod(): void {
-    const reapply = this.walletApply === 1;
-    runInAction(() => {
-      if (reapply) this.walletApply = 0;
-      this.CalculateTotalPaymentAmount();
-    });
-    if (reapply) this.CalculateWalletAmount();
-  }
-
-  /** The amount payable over the cart total copied when checkout opened. */
-  CalculateTotalPaymentAmount(): void {
-    this.totalPaymentAmount = amountPayable(this.payableInputs(this.cartTotal));
+  /** The wallet off, then on again over the amount and method as they stand now. */
+  private reapplyWallet(): void {
+    runInAction(() => (this.walletApply = 0));
+    this.CalculateWalletAmount();
   }
 
   /** The "Use Wallet" tick: applies or removes the wallet; nothing with no balance. */
@@ -357,31 +405,40 @@ export class CheckOutController extends Controller {
 
   /**
    * Applies the wallet, or removes it when applied: the shop tells the two
-   * apart by the envelope's `walletapply`, the balance goes with both.
+   * apart by the envelope's `walletapply`, the balance goes with both. The
+   * request counts as running until its loader has gone.
    */
   callApplyWalletAmountAPI(): Promise<void> {
-    return behindAppLoader(async () => {
-      const cartitemdata = await this.envelopeField('applywalletamount');
-      if (cartitemdata === null) return;
-      const reply = await new ApiResponse(
-        {
-          action: 'applywalletamount',
-          cartitemdata,
-          removewallet: decimalText(this.walletBalance),
-        },
-        'wallet.php',
-        ApiHeaderType.CONTENT,
-      ).getResponse();
-      if (!reply) return;
-      if (!isSuccess(reply)) {
-        toastMessage(reply);
-        return;
-      }
-      runInAction(() => {
-        this.walletAmount = replyAmount(reply.applywalletamt);
-        this.walletApply = this.walletApply === 1 ? 0 : 1;
-        this.CalculateTotalPaymentAmount();
-      });
+    runInAction(() => (this.walletRequests += 1));
+    return behindAppLoader(() => this.applyWallet()).finally(() =>
+      runInAction(() => (this.walletRequests -= 1)),
+    );
+  }
+
+  private async applyWallet(): Promise<void> {
+    const applying = this.walletApply !== 1;
+    const cartitemdata = await this.envelopeField('applywalletamount');
+    if (cartitemdata === null) return;
+    // What the envelope was built over, and so what the shop's amount belongs to.
+    const basis = this.walletInputs;
+    const reply = await new ApiResponse(
+      {
+        action: 'applywalletamount',
+        cartitemdata,
+        removewallet: decimalText(this.walletBalance),
+      },
+      'wallet.php',
+      ApiHeaderType.CONTENT,
+    ).getResponse();
+    if (!reply) return;
+    if (!isSuccess(reply)) {
+      toastMessage(reply);
+      return;
+    }
+    runInAction(() => {
+      this.walletAmount = replyAmount(reply.applywalletamt);
+      this.walletApply = applying ? 1 : 0;
+      if (applying) this.walletBasis = basis;
     });
   }
 
@@ -394,10 +451,7 @@ export class CheckOutController extends Controller {
     if (method.isenableoption === '0') return false;
     runInAction(() => (this.walletApply = 0));
     this.CalculateWalletAmount();
-    runInAction(() => {
-      this.selectedPaymentMethod = method;
-      this.CalculateTotalPaymentAmount();
-    });
+    runInAction(() => (this.selectedPaymentMethod = method));
     return true;
   }
 
@@ -411,55 +465,112 @@ export class CheckOutController extends Controller {
     }
   }
 
-  /** "Place Order": once at a time, and never without a payment method. */
-  async InsertOrder(): Promise<void> {
-    if (this.isPlacingOrder) return;
+  /** Whether an order for the cart as it stands may already be placed: "Place Order" then asks first. */
+  mayAlreadyBeOrdered(): boolean {
+    return orderAttempts.mayBePlaced(cartIdentity(this.cartController.cartiteminfo));
+  }
+
+  /** "My Orders" of the second thought: the orders over checkout, which stays as it is. */
+  openMyOrders(): void {
+    navigator.to('MyOrdersScreen', { index: this.bottomNavigationBarController.tabIndex });
+  }
+
+  /**
+   * "Place Order": once at a time (a tap meanwhile waits for the order on its
+   * way), and never without a payment method. Settles once the outcome shows.
+   */
+  InsertOrder(): Promise<void> {
+    if (this.placing) return this.placing;
     const method = this.selectedPaymentMethod;
     const paymentmethod = paymentMethodNumber(method);
     if (paymentmethod === null) {
       ShowToastMsg('Select Payment Method');
-      return;
+      return Promise.resolve();
     }
     runInAction(() => (this.isPlacingOrder = true));
-    AppLoader();
-    try {
-      const cartitemdata = await this.envelopeField('insertorder');
-      if (cartitemdata === null) return;
-      const reply = await new ApiResponse(
-        { action: 'insertorder', cartitemdata, paymentmethod },
-        'checkout.php',
-        ApiHeaderType.CONTENT,
-      ).getResponse();
-      if (!reply) {
-        debugLog(TAG, 'insertorder not answered');
-        RemoveAppLoader();
-        FailureDialog(ORDER_NOT_CONFIRMED);
-        return;
-      }
-      if (!isSuccess(reply)) {
-        RemoveAppLoader();
-        toastMessage(reply);
-        return;
-      }
-      const placed = placedOrder(reply, method);
-      if (!placed.order) debugLog(TAG, 'insertorder reply unreadable; the order stands');
-      if (placed.online) await this.payOnline(placed.order);
-      else this.orderPlaced(placed.order);
-    } finally {
+    const placing = this.placeOrder(method, paymentmethod).finally(() => {
       RemoveAppLoader();
+      this.placing = null;
       runInAction(() => (this.isPlacingOrder = false));
+    });
+    this.placing = placing;
+    return placing;
+  }
+
+  /** What the shopper sees of the order: the lines and the price rows. */
+  private shownOrder(): string {
+    return JSON.stringify([
+      cartIdentity(this.cartController.cartiteminfo),
+      this.priceDetails.map((r) => r.value),
+    ]);
+  }
+
+  private async placeOrder(method: PaymentMethodModal, paymentmethod: number): Promise<void> {
+    // A cart or wallet request still on its way may change what is sent: the
+    // order waits for it, and goes only when what the shopper saw still holds.
+    if (this.cartController.isUpdating || this.walletRequests > 0 || this.walletIsStale()) {
+      const seen = this.shownOrder();
+      await keepAppLoaderWhile(() => this.untilFiguresSettle());
+      if (this.shownOrder() !== seen) {
+        debugLog(TAG, 'insertorder not sent, the figures changed meanwhile');
+        return;
+      }
     }
+    AppLoader();
+    const cartitemdata = await this.envelopeField('insertorder');
+    if (cartitemdata === null) return;
+    const order = `${cartitemdata}\n${paymentmethod}\n${this.totalPaymentAmount}`;
+    const attempt: Attempt = {
+      cart: cartIdentity(this.cartController.cartiteminfo),
+      order,
+      key: orderAttempts.keyFor(order),
+    };
+    const reply = await new ApiResponse(
+      { action: 'insertorder', cartitemdata, paymentmethod },
+      'checkout.php',
+      ApiHeaderType.CONTENT,
+      { 'Idempotency-Key': attempt.key },
+      true,
+    ).getResponse();
+    // Only the numbers 1 and 0 tell: anything else may be a placed order.
+    if (!reply || (reply.status !== 1 && reply.status !== 0)) {
+      debugLog(TAG, reply ? 'insertorder status unreadable' : 'insertorder not answered');
+      orderAttempts.markUnsure(attempt, true);
+      RemoveAppLoader();
+      FailureDialog(ORDER_NOT_CONFIRMED);
+      return;
+    }
+    if (reply.status === 0) {
+      RemoveAppLoader();
+      toastMessage(reply);
+      return;
+    }
+    const placed = placedOrder(reply, method);
+    if (!placed.order) debugLog(TAG, 'insertorder reply unreadable; the order stands');
+    if (placed.online) await this.payOnline(placed.order, attempt);
+    else this.orderPlaced(placed.order);
+  }
+
+  /** An applied wallet whose amount belongs to other figures than those shown. */
+  private walletIsStale(): boolean {
+    return this.walletApply === 1 && this.walletInputs !== this.walletBasis;
+  }
+
+  /** Settles once no cart or wallet request runs and the wallet belongs to the figures shown. */
+  private async untilFiguresSettle(): Promise<void> {
+    await when(() => !this.cartController.isUpdating && this.walletRequests === 0 && !this.walletIsStale());
   }
 
   /**
    * The gateway page, with the amount encrypted under the reply's key. A
    * reply that does not read, an empty key or a value that cannot be made
-   * opens no page and says so; the cart stays.
+   * opens no page and says so; the cart stays, and as the shop has the order,
+   * the same cart asks for a second thought.
    */
-  private async payOnline(order: PaymentInfoModal | null): Promise<void> {
+  private async payOnline(order: PaymentInfoModal | null, attempt: Attempt): Promise<void> {
     const rsakey = order?.rsakey ?? '';
     if (!order || rsakey === '') {
-      this.paymentPageNotAvailable(order ? 'no gateway key' : 'no gateway parameters');
+      this.paymentPageNotAvailable(attempt, order ? 'no gateway key' : 'no gateway parameters');
       return;
     }
     const plaintext = `amount=${order.total_amt ?? ''}&currency=${order.currency ?? ''}`;
@@ -468,6 +579,7 @@ export class CheckOutController extends Controller {
       encVal = await gatewayCipher().encrypt(plaintext, rsakey);
     } catch (error) {
       this.paymentPageNotAvailable(
+        attempt,
         `gateway value not made: ${error instanceof Error ? error.name : 'failure'}`,
       );
       return;
@@ -479,17 +591,33 @@ export class CheckOutController extends Controller {
       debugLog(TAG, 'stored e-mail unreadable', String(error));
     }
     if (encVal === '') {
-      this.paymentPageNotAvailable('gateway value empty');
+      this.paymentPageNotAvailable(attempt, 'gateway value empty');
       return;
     }
     RemoveAppLoader();
+    this.paying = attempt;
     navigator.to('PaymentGetaway', { paymentInfo: order, address: this.shippingAddress, encVal, email });
   }
 
-  private paymentPageNotAvailable(why: string): void {
+  private paymentPageNotAvailable(attempt: Attempt, why: string): void {
     debugLog(TAG, `payment page not opened, ${why}`);
+    orderAttempts.markUnsure(attempt, false);
     RemoveAppLoader();
     FailureDialog(PAYMENT_PAGE_NOT_AVAILABLE);
+  }
+
+  /**
+   * The gateway page closed without a result: the order it paid for may have
+   * been paid all the same, so the same cart asks before it is ordered again.
+   */
+  paymentNotCompleted(): void {
+    if (this.paying) orderAttempts.markUnsure(this.paying, false);
+    this.paying = null;
+  }
+
+  /** The gateway page closed with a result other than paid. */
+  paymentRefused(): void {
+    this.paying = null;
   }
 
   /**
@@ -500,6 +628,8 @@ export class CheckOutController extends Controller {
    */
   orderPlaced(order: PaymentInfoModal | null): void {
     RemoveAppLoader();
+    orderAttempts.clear();
+    this.paying = null;
     if (order) void this.firebaseOrderAnalytics(order);
     void MyCart.clearCartData();
     navigator.clearTo('PlaceOrderStatusScreen');

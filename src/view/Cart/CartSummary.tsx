@@ -178,6 +178,9 @@ export const OrderDetails = observer(function OrderDetails({ cart }: { cart: Car
     <section
       data-testid="order-details"
       aria-labelledby="order-details-title"
+      // Until the cart's requests answer, the totals may be those of the lines before.
+      aria-busy={cart.isUpdating}
+      className="amounts"
       style={{ ...box, display: 'flex', flexDirection: 'column', gap: w(10) }}
     >
       <h2 id="order-details-title" style={{ margin: 0, ...mediumTextStyle('Begum', 16) }}>
@@ -292,7 +295,12 @@ export const CheckOutBar = observer(function CheckOutBar({
         zIndex: 2,
       }}
     >
-      <span data-testid="bottom-total" style={boldTextStyle(17)}>
+      <span
+        data-testid="bottom-total"
+        aria-busy={cart.isUpdating}
+        className="amounts"
+        style={boldTextStyle(17)}
+      >
         {`₹ ${cart.totalPayable}`}
       </span>
       {CustomButtons.WidgetButton(AppColor.BLACK, false, onCheckOut, 'Check Out', 15, { width: w(150) })}

@@ -19,7 +19,7 @@ import { CustomAppbar } from '../../widget/CustomAppbar';
 import { HIT_AREA, hitAreaStyle } from '../../widget/hitArea';
 import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
-import { showCODDialog } from './checkoutDialogs';
+import { showCODDialog, showSecondThought } from './checkoutDialogs';
 import { SummaryView } from './SummaryView';
 
 /** The grey of the contact line under an address. */
@@ -252,8 +252,12 @@ export const CheckOutScreen = observer(function CheckOutScreen() {
   });
 
   const placeOrder = () => {
-    if (controller.asksBeforeOrder) showCODDialog(controller);
-    else void controller.InsertOrder();
+    const order = () => {
+      if (controller.asksBeforeOrder) showCODDialog(controller);
+      else void controller.InsertOrder();
+    };
+    if (controller.mayAlreadyBeOrdered()) showSecondThought(controller, order);
+    else order();
   };
 
   return (

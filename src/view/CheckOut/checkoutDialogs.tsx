@@ -1,7 +1,8 @@
-// The payment method sheet and the cash-on-delivery confirmation of the
-// summary step. A method that cannot be picked shows its note and leaves the
-// sheet open; "Yes" places the order and stays open until the order moves on
-// (a refusal leaves it open under its message).
+// The payment method sheet, the cash-on-delivery confirmation and the second
+// thought of the summary step. A method that cannot be picked shows its note
+// and leaves the sheet open; "Yes" places the order and the confirmation
+// closes once the order's outcome shows, whatever it is, so it never invites a
+// second order by itself.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { w } from '../../config/helper/SizeConfig';
@@ -9,10 +10,11 @@ import { AppColor } from '../../config/utils/AppColor';
 import { assetUrl, images } from '../../config/utils/images';
 import { mediumTextStyle, regularTextStyle, semiBoldTextStyle } from '../../config/utils/styles';
 import { MyBehavior } from '../../config/utils/MyBehavior';
-import type { CheckOutController } from '../../controller/CheckOut/CheckOutController';
+import { ORDER_MAY_BE_PLACED, type CheckOutController } from '../../controller/CheckOut/CheckOutController';
 import type { PaymentMethodModal } from '../../modal/CheckOut/PaymentMethodModal';
 import { navigator, type Entry } from '../../platform/navigator';
 import { dialogRoute, sheetRoute } from '../../platform/routes';
+import { ChoiceDialog } from '../../widget/AlertDialogBox';
 import { SheetFrame } from '../../widget/SheetFrame';
 
 function closeEntry(self: () => Entry | null): void {
@@ -181,11 +183,24 @@ function CODDialogView({ onNo, onYes }: { onNo: () => void; onYes: () => void })
 /** "Place Order" for cash on delivery: "No", a tap outside or the back key close it. */
 export function showCODDialog(controller: CheckOutController): void {
   let self: Entry | null = null;
+  const yes = () => void controller.InsertOrder().finally(() => closeEntry(() => self));
   self = navigator.push(
-    dialogRoute(
-      'CODDialog',
-      () => <CODDialogView onNo={() => closeEntry(() => self)} onYes={() => void controller.InsertOrder()} />,
-      { refusePop: false, barrierDismissible: true },
-    ),
+    dialogRoute('CODDialog', () => <CODDialogView onNo={() => closeEntry(() => self)} onYes={yes} />, {
+      refusePop: false,
+      barrierDismissible: true,
+    }),
+  );
+}
+
+/**
+ * "Place Order" for a cart whose last order may have been placed: "My Orders"
+ * looks first, over checkout as it stands; "Order Again" goes on as a first
+ * "Place Order" does.
+ */
+export function showSecondThought(controller: CheckOutController, orderAgain: () => void): void {
+  ChoiceDialog(
+    ORDER_MAY_BE_PLACED,
+    { text: 'My Orders', onTap: () => controller.openMyOrders() },
+    { text: 'Order Again', onTap: orderAgain },
   );
 }
