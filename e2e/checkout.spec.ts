@@ -1,23 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
-import { loader, reportedEvents, storedCartLines } from './shopper/cart.ts';
-import { sent } from './shopper/catalogue.ts';
 import {
+  cartLine,
+  cartOpened,
+  cartScreen,
+  loader,
+  openCart,
+  reportedEvents,
+  storedCartLines,
+} from './shopper/cart.ts';
+import { deliverPush, sent } from './shopper/catalogue.ts';
+import {
+  FABRIC,
   MEERA,
   NEW_USER,
+  ORDER_MAY_BE_PLACED,
   addressBook,
   addressCards,
   addressForm,
+  chargedFor,
   checkoutButton,
   checkoutScreen,
+  checkoutStarted,
   codDialog,
   deliverHere,
   formReady,
+  heldOrders,
   openCheckout,
+  orderKey,
   paymentSheet,
+  placeCashOrder,
   priceRows,
+  rowsSum,
   saveButton,
+  secondThought,
   shippingCard,
   summary,
   typeAddress,
@@ -271,15 +288,17 @@ test.describe('the summary step', () => {
     expect(await screens(page)).toEqual(['PlaceOrderStatusScreen']);
   });
 
-  test('a refused cash order shows its message under the dialog, which stays', async ({ page, shop }) => {
+  // An outcome shown closes the confirmation, so its "Yes" never stands there inviting another order.
+  test('a refused cash order shows its message and the confirmation closes', async ({ page, shop }) => {
     await openCheckout(page, shop);
     await deliverHere(page);
     await shop.fault('insertorder', 'status0', { message: 'Out of stock' });
     await checkoutButton(page).click();
     await codDialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page)).toHaveText('Out of stock');
-    await expect(codDialog(page)).toBeVisible();
+    await expect(codDialog(page)).toHaveCount(0);
     await expect(loader(page)).toHaveCount(0);
+    await expect(checkoutButton(page)).toHaveText('Place Order');
   });
 
   test('an online method places the order at once and opens the payment page', async ({ page, shop }) => {
@@ -296,12 +315,6 @@ test.describe('the summary step', () => {
     expect((await shop.requests('insertorder')).map((o) => sent(o).paymentmethod)).toEqual(['2']);
   });
 });
-
-/** "Place Order" of a cash order and "Yes" in its dialog. */
-async function placeCashOrder(page: Page): Promise<void> {
-  await checkoutButton(page).click();
-  await codDialog(page).getByRole('button', { name: 'Yes' }).click();
-}
 
 const failureDialog = (page: Page) => page.getByTestId('failure-dialog');
 
@@ -346,11 +359,103 @@ test.describe('an order whose outcome is in doubt', () => {
 
     await failureDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(failureDialog(page)).toHaveCount(0);
+    // The confirmation went with the outcome.
+    await expect(codDialog(page)).toHaveCount(0);
     expect(await shop.requests('insertorder')).toHaveLength(1);
-    // The confirmation is still open under it: "Yes" is the shopper's second order.
+  });
+
+  // After a doubtful outcome the next "Place Order" asks first; "My Orders" looks, over checkout as it was.
+  test('after "could not confirm", "Place Order" asks first and sends nothing; "My Orders" opens the orders over checkout', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('insertorder', 'cut', { count: 1 });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const before = await heldOrders(shop);
+    await placeCashOrder(page);
+    await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await checkoutButton(page).click();
+    await expect(secondThought(page)).toContainText(ORDER_MAY_BE_PLACED);
+    await expect(codDialog(page)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await secondThought(page).getByRole('button', { name: 'My Orders' }).click();
+    await expect(topScreen(page).getByTestId('my-orders-screen')).toBeVisible();
+    expect((await screens(page)).slice(-3)).toEqual(['CartScreen', 'CheckOutScreen', 'MyOrdersScreen']);
+    expect(await shop.requests('insertorder')).toHaveLength(1);
+    expect(await heldOrders(shop)).toBe(before + 1);
+    // Back on checkout, everything is where it was.
+    await page.goBack();
+    await expect(checkoutButton(page)).toHaveText('Place Order');
+    expect(await storedCartLines(page)).toHaveLength(1);
+  });
+
+  // "Order Again" with the order unchanged goes with the first one's key: the shop that placed it places nothing more.
+  test('"Order Again" after "could not confirm" sends the same key, and the shop still holds one order', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('insertorder', 'cut', { count: 1 });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const before = await heldOrders(shop);
+    await placeCashOrder(page);
+    await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+    await checkoutButton(page).click();
+    await secondThought(page).getByRole('button', { name: 'Order Again' }).click();
+    // Then as a first "Place Order": cash on delivery is confirmed.
+    await expect(secondThought(page)).toHaveCount(0);
     await codDialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(topScreen(page).getByTestId('place-order-status-screen')).toBeVisible();
-    expect(await shop.requests('insertorder')).toHaveLength(2);
+    const orders = await shop.requests('insertorder');
+    expect(orders).toHaveLength(2);
+    expect(orderKey(orders[1])).toBe(orderKey(orders[0]));
+    expect(orderKey(orders[0])).toMatch(/^[0-9a-f]{32}$/);
+    expect(await heldOrders(shop)).toBe(before + 1);
+  });
+
+  // A status that is not the number 1 or 0 says nothing sure: the order may be placed.
+  test('a reply whose status is the text "1" says it could not confirm, and the confirmation closes', async ({
+    page,
+    shop,
+  }) => {
+    await shop.reply('insertorder', { status: '1', message: '' }, { count: 1 });
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    await placeCashOrder(page);
+    await expect(page.getByTestId('failure-dialog-message')).toHaveText(
+      'We could not confirm your order. Please check My Orders before you order again.',
+    );
+    await expect(codDialog(page)).toHaveCount(0);
+    await expect(loader(page)).toHaveCount(0);
+    expect(await storedCartLines(page)).toHaveLength(1);
+  });
+
+  // The shop acts, then the connection drops before its answer: the browser may send the request again itself.
+  test('an order carried out before the connection resets is held once, whatever the browser repeats', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    const before = await heldOrders(shop);
+    await shop.fault('insertorder', 'reset', { count: 1 });
+    await placeCashOrder(page);
+    const placed = topScreen(page).getByTestId('place-order-status-screen');
+    await expect(placed.or(failureDialog(page))).toBeVisible();
+    if (await failureDialog(page).isVisible()) {
+      // No repeat reached the shop: the shopper orders again, with the same key.
+      await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+      await checkoutButton(page).click();
+      await secondThought(page).getByRole('button', { name: 'Order Again' }).click();
+      await codDialog(page).getByRole('button', { name: 'Yes' }).click();
+      await expect(placed).toBeVisible();
+    }
+    const orders = await shop.requests('insertorder');
+    expect(orders.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(orders.map(orderKey))).toEqual(new Set([orderKey(orders[0])]));
+    expect(await heldOrders(shop)).toBe(before + 1);
   });
 
   // A method list that answers after the summary opened: its COD charge is in the rows and in the total sent.
@@ -379,12 +484,130 @@ test.describe('an order whose outcome is in doubt', () => {
         'COD Charge: ₹ 30.00',
         'Total: 678.00',
       ]);
-    const answered = page.waitForResponse(
-      (res) =>
-        res.url().includes('/checkout.php') && (res.request().postData() ?? '').includes('insertorder'),
-    );
-    await placeCashOrder(page);
-    expect(((await (await answered).json()) as { totalamt?: number }).totalamt).toBe(678);
+    expect(await chargedFor(page, () => placeCashOrder(page))).toBe(678);
+  });
+});
+
+/** "Total:" equals what its rows add up to, and what the shop charges for what was sent. */
+async function expectTotalCharged(page: Page, total: string): Promise<void> {
+  const rows = await priceRows(page);
+  expect(rows.at(-1)).toBe(`Total: ${total}`);
+  expect(rowsSum(rows)).toEqual({ total: Number(total), sum: Number(total) });
+  expect(await chargedFor(page, () => placeCashOrder(page))).toBe(Number(total));
+}
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  await cartScreen(page).getByTestId('coupon-field').fill(code);
+  await cartScreen(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(cartScreen(page).getByTestId('coupon-code')).toHaveText(`${code} applied`);
+}
+
+test.describe('the Total is what is charged', () => {
+  // "Check Out" right after "+", before the coupon removal answered: checkout waits for the cart's own requests.
+  test('"Check Out" while a quantity change is on its way waits under the loader for the final totals', async ({
+    page,
+    shop,
+  }) => {
+    await openCart(page, shop, [FABRIC]);
+    await applyCoupon(page, 'TESSA10');
+    await shop.fault('applycoupon', 'hold', { count: 1 });
+    await cartLine(page, 0).getByRole('button', { name: 'More' }).click();
+    await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(2);
+    // The copy has answered; the totals are marked as not final until the removal does.
+    await expect(loader(page)).toHaveCount(0);
+    await expect(cartScreen(page).getByTestId('order-details')).toHaveAttribute('aria-busy', 'true');
+    await cartScreen(page).getByRole('button', { name: 'Check Out' }).click();
+    await expect(loader(page)).toHaveCount(1);
+    expect(await screens(page)).not.toContain('CheckOutScreen');
+    await shop.release('applycoupon');
+    await expect(checkoutScreen(page)).toBeVisible();
+    await checkoutStarted(page, shop);
+    await deliverHere(page);
+    // 3 x 399 less 3 x 100, delivery 50, COD 30; the coupon came off with the change.
+    expect(await priceRows(page)).toEqual([
+      'Cart Total: ₹ 1197.00',
+      'Item Discount: ₹ 300.00',
+      'Delivery Charge: ₹ 50.00',
+      'COD Charge: ₹ 30.00',
+      'Total: 977.00',
+    ]);
+    await expectTotalCharged(page, '977.00');
+  });
+
+  test('"Check Out" right after the coupon\'s delete icon waits for the removal', async ({ page, shop }) => {
+    await openCart(page, shop, [FABRIC]);
+    await applyCoupon(page, 'TESSA10');
+    await shop.fault('applycoupon', 'hold', { count: 1 });
+    await cartScreen(page).getByRole('button', { name: 'Remove coupon' }).click();
+    await expect.poll(async () => (await shop.requests('applycoupon')).length).toBe(2);
+    await cartScreen(page).getByRole('button', { name: 'Check Out' }).click();
+    await expect(loader(page)).toHaveCount(1);
+    expect(await screens(page)).not.toContain('CheckOutScreen');
+    await shop.release('applycoupon');
+    await expect(checkoutScreen(page)).toBeVisible();
+    await checkoutStarted(page, shop);
+    await deliverHere(page);
+    expect(await priceRows(page)).not.toContainEqual(expect.stringMatching(/^Coupon Amount:/));
+    await expectTotalCharged(page, '678.00');
+  });
+
+  // The cart opened over checkout by a notification and changed there: checkout follows it.
+  test('a cart changed over checkout gives new rows and a new total, and the shop charges the same', async ({
+    page,
+    shop,
+  }) => {
+    await openCheckout(page, shop);
+    await deliverHere(page);
+    expect((await priceRows(page)).at(-1)).toBe('Total: 678.00');
+    await deliverPush(page, { data: { clickflag: '7' } }, 'opened');
+    await cartOpened(page, shop, 2);
+    await cartLine(page, 0).getByRole('button', { name: 'More' }).click();
+    await expect(cartScreen(page).getByTestId('bottom-total')).toHaveText('₹ 897.00');
+    await expect(loader(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(checkoutButton(page)).toHaveText('Place Order');
+    await expect(loader(page)).toHaveCount(0);
+    await expect
+      .poll(() => priceRows(page))
+      .toEqual([
+        'Cart Total: ₹ 1197.00',
+        'Item Discount: ₹ 300.00',
+        'Delivery Charge: ₹ 50.00',
+        'COD Charge: ₹ 30.00',
+        'Total: 977.00',
+      ]);
+    await expectTotalCharged(page, '977.00');
+  });
+
+  // The wallet was asked for with no method; the method's charge came while it was on its way.
+  test('a method list that lands during the wallet request applies the wallet again over it', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('listpaymentmethod', 'hold', { count: 1 });
+    // A cart of ₹ 99: the wallet of ₹ 250 covers all of it.
+    await openCheckout(page, shop, { lines: [{ ...FABRIC, price: '99', oldprice: '99', qty: '1' }] });
+    await deliverHere(page);
+    await shop.fault('applywalletamount', 'hold', { count: 1 });
+    await summary(page).getByRole('checkbox', { name: 'Use Wallet' }).click();
+    await expect.poll(async () => (await shop.requests('applywalletamount')).length).toBe(1);
+    await shop.release('listpaymentmethod');
+    await expect(summary(page).getByTestId('payment-mode-box')).toBeVisible();
+    await shop.release('applywalletamount');
+    await expect.poll(async () => (await shop.requests('applywalletamount')).length).toBe(2);
+    await expect(loader(page)).toHaveCount(0);
+    await expect
+      .poll(() => priceRows(page))
+      .toEqual([
+        'Cart Total: ₹ 99.00',
+        'Delivery Charge: ₹ 50.00',
+        'COD Charge: ₹ 30.00',
+        'Wallet Amount: ₹ 179.00',
+        'Total: 0.00',
+      ]);
+    await expectTotalCharged(page, '0.00');
+    const [order] = await shop.requests('insertorder');
+    expect(sent(order).cartitemdata).toContain('"walletamount":"179.0"');
   });
 });
 

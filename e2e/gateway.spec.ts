@@ -4,12 +4,14 @@ import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
 import { loader, reportedEvents, storedCartLines } from './shopper/cart.ts';
 import { sent } from './shopper/catalogue.ts';
 import {
+  ORDER_MAY_BE_PLACED,
   checkoutButton,
   codDialog,
   deliverHere,
   openCheckout,
   paymentSheet,
   priceRows,
+  secondThought,
   summary,
 } from './shopper/checkout.ts';
 import {
@@ -197,6 +199,50 @@ test.describe('paying online', () => {
     expect(await shop.requests('insertorder')).toHaveLength(1);
     expect((await gatewayReport(shop)).responses).toEqual([]);
   });
+
+  // An order the shop accepted whose payment did not visibly end: the next "Place Order" asks first.
+  for (const [outcome, message, leave] of [
+    [
+      'the back key on the payment page',
+      NOT_COMPLETED,
+      async (page: Page, shop: Shop) => {
+        await placeOnline(page, shop);
+        await page.goBack();
+      },
+    ],
+    [
+      'an order reply without the gateway key',
+      'Payment page not available',
+      async (page: Page, shop: Shop) => {
+        await shop.reply('insertorder', { rsakey: '' }, { merge: true, count: 1 });
+        await checkoutButton(page).click();
+      },
+    ],
+  ] as const) {
+    test(`after ${outcome}, "Place Order" asks first; "My Orders" opens the orders, one order in all`, async ({
+      page,
+      shop,
+    }) => {
+      await onlineSummary(page, shop);
+      await leave(page, shop);
+      await expect(dialogMessage(page)).toHaveText(message);
+      await page.getByTestId('failure-dialog').getByRole('button', { name: 'OK' }).click();
+      await checkoutButton(page).click();
+      await expect(secondThought(page)).toContainText(ORDER_MAY_BE_PLACED);
+      expect(await shop.requests('insertorder')).toHaveLength(1);
+      await secondThought(page).getByRole('button', { name: 'My Orders' }).click();
+      await expect(ordersScreen(page)).toBeVisible();
+      expect(await screens(page)).toEqual([
+        'SplashScreen',
+        'DashboardPage',
+        'CartScreen',
+        'CheckOutScreen',
+        'MyOrdersScreen',
+      ]);
+      expect(await shop.requests('insertorder')).toHaveLength(1);
+      expect((await gatewayReport(shop)).visits.length).toBeLessThanOrEqual(1);
+    });
+  }
 
   test('a response page that is not JSON stays; the back key returns to the summary as not completed', async ({
     page,

@@ -2,7 +2,7 @@
 // the way in from a stored cart, the parts a shopper reads and taps, and the
 // form's fields by their labels.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Shop } from '../fixtures.ts';
+import type { LoggedRequest, Shop } from '../fixtures.ts';
 import { cartScreen, loader, openCart, type LineValues } from './cart.ts';
 import { settled, topScreen } from './chrome.ts';
 
@@ -88,6 +88,76 @@ export async function deliverHere(page: Page): Promise<void> {
   await checkoutButton(page).click();
   await expect(checkoutButton(page)).toHaveText('Place Order');
   await expect(loader(page)).toHaveCount(0);
+}
+
+/** "Place Order" of a cash order and "Yes" in its confirmation. */
+export async function placeCashOrder(page: Page): Promise<void> {
+  await checkoutButton(page).click();
+  await codDialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** The dialog that asks before a cart whose last order may be placed is ordered again. */
+export function secondThought(page: Page): Locator {
+  return page.getByTestId('two-option-dialog').filter({ hasText: 'may already be placed' });
+}
+
+export const ORDER_MAY_BE_PLACED =
+  'An order for this cart may already be placed. Please check My Orders before you order again.';
+
+/** The key an order request went with. */
+export function orderKey(request: LoggedRequest | undefined): string | undefined {
+  return request?.headers['idempotency-key'];
+}
+
+/** How many orders the shop holds for the user (the sample user unless named), over every page. */
+export async function heldOrders(shop: Shop, mobileno?: string): Promise<number> {
+  const user = await shop.login(mobileno);
+  const headers = {
+    key: user.guestkey!,
+    iss: 'tessaloom-android',
+    unqkey: user.guestunqkey!,
+    uid: user.uid!,
+    platform: '2',
+  };
+  let count = 0;
+  for (let page = 1; ; page++) {
+    const form = new FormData();
+    form.append('action', 'listorder');
+    form.append('nextpage', String(page));
+    const res = await fetch(`${shop.url}api/v1.1/order.php`, { method: 'POST', headers, body: form });
+    const reply = (await res.json()) as { orderdata?: unknown[]; loadmore?: unknown };
+    count += reply.orderdata?.length ?? 0;
+    if (!reply.loadmore) return count;
+  }
+}
+
+/**
+ * The price rows read as amounts, and what they add up to: the cart total
+ * less its discounts, plus the charges, less the wallet.
+ */
+export function rowsSum(rows: string[]): { total: number; sum: number } {
+  const amount = (label: string) => {
+    const row = rows.find((r) => r.startsWith(label));
+    return row === undefined ? 0 : Number(row.slice(label.length).replace('₹', '').trim());
+  };
+  const sum =
+    amount('Cart Total:') -
+    amount('Item Discount:') -
+    amount('Coupon Amount:') +
+    amount('Delivery Charge:') -
+    amount('You Saved:') +
+    amount('COD Charge:') -
+    amount('Wallet Amount:');
+  return { total: amount('Total:'), sum: Math.round(sum * 100) / 100 };
+}
+
+/** The amount the shop charged in its answer to the next "insertorder", once `place` has sent it. */
+export async function chargedFor(page: Page, place: () => Promise<void>): Promise<number | undefined> {
+  const answered = page.waitForResponse(
+    (res) => res.url().includes('/checkout.php') && (res.request().postData() ?? '').includes('insertorder'),
+  );
+  await place();
+  return ((await (await answered).json()) as { totalamt?: number }).totalamt;
 }
 
 // ---- The address book and the form ----
