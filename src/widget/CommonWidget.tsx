@@ -114,6 +114,9 @@ async function launchWhatsAppString(): Promise<void> {
 }
 
 // Redraws when the number becomes known, so the button appears without a rebuild.
+/** The floating chat button's width and height, in design units. */
+export const WHATSAPP_BUTTON_SIZE = 55;
+
 const WhatsappButton = observer(function WhatsappButton() {
   if (whatsappChatUrl(appState.whatsappNumber) === null) return null;
   return (
@@ -123,7 +126,7 @@ const WhatsappButton = observer(function WhatsappButton() {
       aria-label="Chat on WhatsApp"
       data-testid="whatsapp-button"
       onClick={() => void launchWhatsAppString()}
-      style={{ width: w(55), height: w(55), display: 'block' }}
+      style={{ width: w(WHATSAPP_BUTTON_SIZE), height: w(WHATSAPP_BUTTON_SIZE), display: 'block' }}
     >
       <img src={assetUrl(images.WHATSAPP)} alt="" style={{ width: '100%', height: '100%' }} />
     </button>

@@ -25,7 +25,7 @@ import { useBackHandler, useController, useEntry } from '../../platform/EntryCon
 import { navigator } from '../../platform/navigator';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { CustomButtons } from '../../widget/CustomButtons';
-import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
+import { FloatingRoom, FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 import { CartLineCard } from './CartLineCard';
 import { CheckOutBar, CouponBox, OrderDetails, TrustBadges } from './CartSummary';
@@ -73,8 +73,7 @@ const CartContent = observer(function CartContent({ cart }: { cart: CartControll
           ))}
           <OrderDetails cart={cart} />
           {cart.isAppAttributeLoaded && <TrustBadges cart={cart} />}
-          {/* Room for the floating chat button over the last box. */}
-          <div aria-hidden="true" style={{ height: w(50), flex: 'none' }} />
+          <FloatingRoom />
         </div>
       </div>
       <CheckOutBar cart={cart} onCheckOut={() => void checkOut(cart)} />

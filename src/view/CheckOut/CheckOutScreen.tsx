@@ -17,7 +17,7 @@ import { navigator } from '../../platform/navigator';
 import { TintedIcon } from '../../widget/CommonWidget';
 import { CustomAppbar } from '../../widget/CustomAppbar';
 import { HIT_AREA, hitAreaStyle } from '../../widget/hitArea';
-import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
+import { FloatingRoom, FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { useAfterFirstFrame } from '../MyOrders/orderParts';
 import { showCODDialog, showSecondThought } from './checkoutDialogs';
 import { SummaryView } from './SummaryView';
@@ -270,8 +270,7 @@ export const CheckOutScreen = observer(function CheckOutScreen() {
         ) : (
           <OrderAddressView controller={controller} />
         )}
-        {/* Room for the floating chat button over the last box. */}
-        <div aria-hidden="true" style={{ height: w(70) }} />
+        <FloatingRoom />
       </main>
       <BottomButton controller={controller} onPlaceOrder={placeOrder} />
       <FloatingWhatsapp bottom={w(80)} />

@@ -20,7 +20,7 @@ import { HIT_AREA } from '../../widget/hitArea';
 import { VirtualList } from '../../widget/VirtualList';
 import { CustomBottomNavigationBar } from '../CustomBottomNavigationBar';
 import { RefreshScroll } from '../HappyCustomer/RefreshScroll';
-import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
+import { FloatingRoom, FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, spread, statusColour, useAfterFirstFrame } from './orderParts';
 
 export interface MyOrdersScreenProps {
@@ -154,8 +154,7 @@ const MyOrderView = observer(function MyOrderView({ controller }: { controller: 
           renderItem={(order) => <ChildMyOrderItemListView order={order} />}
         />
       )}
-      {/* Room for the floating button over the last card. */}
-      <div style={{ height: w(70) }} />
+      <FloatingRoom />
     </div>
   );
 });

@@ -15,7 +15,7 @@ import type { OrderStatusModal } from '../../modal/OrderItemModal/OrderStatusMod
 import type { OrderTrackingModal } from '../../modal/OrderItemModal/OrderTrackingModal';
 import { useController, useOnTopAgain } from '../../platform/EntryContext';
 import { CustomAppbar } from '../../widget/CustomAppbar';
-import { FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
+import { FloatingRoom, FloatingWhatsapp, ScreenPage } from '../HappyCustomer/ScreenParts';
 import { secondaryText, useAfterFirstFrame } from '../MyOrders/orderParts';
 
 const card = {
@@ -158,8 +158,7 @@ function OrderCancelView({ status }: { status: OrderStatusModal }) {
           <div style={{ height: w(10) }} />
         </>
       )}
-      {/* Room for the floating button over the last step. */}
-      <div style={{ height: w(70) }} />
+      <FloatingRoom />
     </div>
   );
 }
