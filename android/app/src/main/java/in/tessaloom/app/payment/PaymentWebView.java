@@ -157,7 +157,9 @@ public final class PaymentWebView {
     // Hands an address to the app that declares itself browsable for it. An
     // intent address keeps the app it names but loses any component and
     // selector, its action becomes a view and its launch flags go; and it goes
-    // only as the rule read it.
+    // only as the rule read it. The other app starts in a task of its own: in
+    // this single-task activity's task, the launcher icon would bring the app
+    // back by finishing the other app's screen (a UPI PIN being typed).
     private boolean handOff(NavigationRule.Decision decision) {
         Intent intent;
         if (decision.intentAddress) {
@@ -176,7 +178,7 @@ public final class PaymentWebView {
         intent.setAction(Intent.ACTION_VIEW);
         intent.setComponent(null);
         intent.setSelector(null);
-        intent.setFlags(0);
+        intent.setFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         intent.addCategory(Intent.CATEGORY_BROWSABLE);
         // Apps match schemes in lower case only.
         if (intent.getData() != null) intent.setDataAndTypeAndNormalize(intent.getData(), intent.getType());
