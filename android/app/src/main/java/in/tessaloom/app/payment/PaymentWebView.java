@@ -68,6 +68,8 @@ public final class PaymentWebView {
     private Dialog dialog;
     private WebView webView;
     private boolean closed;
+    // Whether this view set the app window's secure flag, so that closing takes away only its own.
+    private boolean addedSecure;
 
     public PaymentWebView(Activity activity, Listener listener) {
         this.activity = activity;
@@ -117,7 +119,11 @@ public final class PaymentWebView {
             new WindowInsetsControllerCompat(window, root).setAppearanceLightStatusBars(true);
         }
         // The app's own window too: it shows in the recent-apps list while the page is open.
-        activity.getWindow().addFlags(WindowManager.LayoutParams.FLAG_SECURE);
+        Window app = activity.getWindow();
+        if ((app.getAttributes().flags & WindowManager.LayoutParams.FLAG_SECURE) == 0) {
+            app.addFlags(WindowManager.LayoutParams.FLAG_SECURE);
+            addedSecure = true;
+        }
         dialog.show();
         webView.postUrl(url, body);
     }
@@ -142,7 +148,7 @@ public final class PaymentWebView {
     public void close() {
         if (closed) return;
         closed = true;
-        activity.getWindow().clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
+        if (addedSecure) activity.getWindow().clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
         for (ValueCallback<String> read : new ArrayList<>(reads)) read.onReceiveValue("null");
         if (webView != null) {
             webView.stopLoading();
