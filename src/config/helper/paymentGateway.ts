@@ -137,8 +137,23 @@ export interface HandOffTarget {
 }
 
 // Never followed and never handed to another app: they reach the device's
-// files and content, the browser's internals, or are made by the page itself.
-const NEVER = new Set(['file', 'content', 'javascript', 'data', 'blob', 'chrome']);
+// files and content, the browser's internals and tools, sockets (no page), or
+// are made by the page itself.
+const NEVER = new Set([
+  'file',
+  'content',
+  'javascript',
+  'data',
+  'blob',
+  'chrome',
+  'view-source',
+  'filesystem',
+  'ws',
+  'wss',
+  'jar',
+  'chrome-extension',
+  'devtools',
+]);
 // Schemes the view itself knows: never handed to another app.
 const WEB = new Set(['https', 'http', 'about', 'intent']);
 const SCHEME = /^[a-z][a-z0-9+.-]*$/;

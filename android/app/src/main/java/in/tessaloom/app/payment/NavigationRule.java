@@ -53,9 +53,23 @@ public final class NavigationRule {
     private static final Decision BLOCK = new Decision(Verdict.BLOCK, null, null, false, null);
 
     // Never followed and never handed on: the device's files and content, the
-    // browser's internals, and what the page makes itself.
+    // browser's internals and tools, sockets (no page), and what the page makes itself.
     private static final Set<String> NEVER = new HashSet<>(
-        Arrays.asList("file", "content", "javascript", "data", "blob", "chrome")
+        Arrays.asList(
+            "file",
+            "content",
+            "javascript",
+            "data",
+            "blob",
+            "chrome",
+            "view-source",
+            "filesystem",
+            "ws",
+            "wss",
+            "jar",
+            "chrome-extension",
+            "devtools"
+        )
     );
     // The view's own schemes: never handed to another app.
     private static final Set<String> WEB = new HashSet<>(Arrays.asList("https", "http", "about", "intent"));
