@@ -36,12 +36,21 @@ import java.util.Objects;
 /**
  * One payment page: a web view of its own in a full-screen dialog over the
  * app, opened with a form POST. What it promises:
- * - every navigation of the page or of a frame in it is decided here by
- *   {@link NavigationRule}; nothing a page posts can steer it, as the view has
- *   no script interface at all;
+ * - {@link NavigationRule} decides each navigation the web view asks
+ *   shouldOverrideUrlLoading about: the page's own (a tap, a script, a
+ *   redirect, a new window, which opens in this view) and a frame's to a
+ *   scheme other than http and https. The other paths never reach it and are
+ *   held elsewhere: a form post of the page or a frame, the view's first load
+ *   (postUrl, which the plugin gives an https address only), a frame's http
+ *   and https loads, and back and forward through the view's own history
+ *   (pages that loaded once). On those, https loads, as the rule would let it;
+ *   plain http is refused in shouldInterceptRequest; no other scheme is ever
+ *   handed to an app. Nothing a page posts can steer any of it, as the view
+ *   has no script interface at all;
  * - plain http never loads, for any request;
  * - pages get no camera, microphone or location, and no file or content access;
- * - the screen cannot be captured while the view is open;
+ * - the screen cannot be captured while the view is open, and the app's
+ *   window keeps the secure flag it had before;
  * - nothing of the page (addresses, text, console lines) is written to the
  *   device log.
  * Used on the main thread only (the request check runs on the web view's own thread).
@@ -218,7 +227,7 @@ public final class PaymentWebView {
             }
         }
 
-        // Form posts, frames' loads and a page's parts never pass through
+        // Form posts, frames' http loads and a page's parts never pass through
         // shouldOverrideUrlLoading: plain http is refused here for all of them.
         @Override
         public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
