@@ -39,8 +39,9 @@ public final class OncePost {
     private OncePost() {}
 
     /**
-     * Sends the body once with the headers (name, value) in order; blocks until
-     * the whole reply is read. Throws on any failure: refused, reset, time limit.
+     * Sends the body once with the headers (name, value) in order, a later one
+     * replacing an earlier one of the same name; blocks until the whole reply
+     * is read. Throws on any failure: refused, reset, time limit.
      */
     public static Reply send(String url, List<String[]> headers, byte[] body, int connectTimeoutMs, int readTimeoutMs)
         throws IOException {

@@ -1,5 +1,6 @@
 package in.tessaloom.app.plugins;
 
+import android.os.LocaleList;
 import android.util.Base64;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -10,6 +11,7 @@ import in.tessaloom.app.http.OncePost;
 import java.util.ArrayList;
 import java.util.Iterator;
 import java.util.List;
+import java.util.Locale;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
@@ -44,6 +46,9 @@ public class OncePostPlugin extends Plugin {
             return;
         }
         List<String[]> headers = new ArrayList<>();
+        // Capacitor's HTTP sends the device's language unless told otherwise; so does this path.
+        String language = acceptLanguage();
+        if (language != null) headers.add(new String[] { "Accept-Language", language });
         for (Iterator<String> names = given.keys(); names.hasNext(); ) {
             String name = names.next();
             String value = given.getString(name);
@@ -64,6 +69,15 @@ public class OncePostPlugin extends Plugin {
             result.put("body", reply.body);
             call.resolve(result);
         });
+    }
+
+    // As Capacitor's HTTP writes it: "hi-IN,hi;q=0.5", or "hi;q=0.5" without a country.
+    private static String acceptLanguage() {
+        Locale locale = LocaleList.getDefault().get(0);
+        String language = locale.getLanguage();
+        String country = locale.getCountry();
+        if (language.isEmpty()) return null;
+        return country.isEmpty() ? language + ";q=0.5" : language + "-" + country + "," + language + ";q=0.5";
     }
 
     @Override
