@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Compiles the Android app's plain Java rules (the parts with no Android
+# Compiles the Android app's plain Java parts (the ones with no Android
 # imports) with their test programs and runs them: no Android SDK or Gradle
 # is needed.
 set -euo pipefail
@@ -13,6 +13,13 @@ javac --release 17 -Xlint:all -Werror -d "$out" \
   "$app/main/java/in/tessaloom/app/payment/NavigationRule.java" \
   "$app/test/java/in/tessaloom/app/payment/NavigationRuleTable.java"
 java -cp "$out" in.tessaloom.app.payment.NavigationRuleTable src/config/helper/navigationVerdict.tsv
+
+# The order's sender: a body that goes out at most once, against a server on
+# this machine that resets the connection after reading the whole request.
+javac --release 17 -Xlint:all -Werror -d "$out" \
+  "$app/main/java/in/tessaloom/app/http/OncePost.java" \
+  "$app/test/java/in/tessaloom/app/http/OncePostCheck.java"
+java -cp "$out" in.tessaloom.app.http.OncePostCheck
 
 # The payment view writes nothing of its pages to the device log, and no page
 # can reach the app through a script interface.

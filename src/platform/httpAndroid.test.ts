@@ -2,7 +2,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FormPart } from './http';
-import { createAndroidHttp, encodeMultipart, type NativeHttp } from './httpAndroid';
+import { createAndroidHttp, encodeMultipart, type NativeHttp, type OncePost } from './httpAndroid';
 
 async function parse(parts: FormPart[]) {
   const { boundary, bytes } = await encodeMultipart(parts);
@@ -141,15 +141,111 @@ describe('Android facility', () => {
     expect(reply.body).toContain('<h1>Service unavailable</h1>');
   });
 
-  it('past the time limit it fails even though the native call cannot be cancelled', async () => {
-    const never: NativeHttp = { request: () => new Promise(() => {}) };
-    await expect(
-      createAndroidHttp(never).postForm({
-        url: 'https://shop.example/x',
-        headers: [],
-        parts: [],
-        timeoutMs: 50,
-      }),
-    ).rejects.toThrow('time limit');
+  it.each([false, true])(
+    'past the time limit it fails even though the native call cannot be cancelled (once: %s)',
+    async (once) => {
+      const never: NativeHttp = { request: () => new Promise(() => {}) };
+      const neverOnce: OncePost = { post: () => new Promise(() => {}) };
+      await expect(
+        createAndroidHttp(never, neverOnce).postForm({
+          url: 'https://shop.example/x',
+          headers: [],
+          parts: [],
+          timeoutMs: 50,
+          once,
+        }),
+      ).rejects.toThrow('time limit');
+    },
+  );
+});
+
+describe('a post sent at most once', () => {
+  type OnceOptions = Parameters<OncePost['post']>[0];
+  const REPLY = { status: 200, contentType: 'application/json; charset=utf-8', body: '{"status":1}' };
+
+  // Both native paths, recording what each is handed.
+  function recorded(onceFails = false) {
+    const native: HttpOptions[] = [];
+    const once: OnceOptions[] = [];
+    const http = createAndroidHttp(
+      {
+        async request(options) {
+          native.push(options);
+          return {
+            status: 200,
+            headers: { 'Content-Type': REPLY.contentType },
+            data: { status: 1 },
+            url: options.url,
+          };
+        },
+      },
+      {
+        async post(options) {
+          once.push(options);
+          if (onceFails) throw new Error('connection reset');
+          return REPLY;
+        },
+      },
+    );
+    return { http, native, once };
+  }
+
+  const order = {
+    url: 'https://shop.example/api/v1.1/checkout.php',
+    headers: [
+      ['key', 'k1'],
+      ['Idempotency-Key', '0f8e2c1a9b7d4e6f8a1b2c3d4e5f6a7b'],
+      ['user-agent', 'TessaloomApp/1.0 (Android)'],
+    ] as Array<[string, string]>,
+    parts: [
+      { name: 'action', value: 'insertorder' },
+      { name: 'note', value: 'दुपट्टा\nsecond line' },
+      {
+        name: 'image',
+        file: new Blob([new Uint8Array([0, 255, 13, 10])], { type: 'image/jpeg' }),
+        filename: 'a.jpg',
+      },
+    ] as FormPart[],
+    timeoutMs: 5000,
+  };
+
+  const boundaryOf = (headers: Record<string, string> | undefined) =>
+    /boundary=(.+)$/.exec(headers?.['Content-Type'] ?? '')![1]!;
+
+  it('goes to OncePost with the bytes and headers Capacitor’s HTTP is given, and its reply comes back as it is', async () => {
+    const { http, native, once } = recorded();
+    expect(await http.postForm({ ...order, once: true })).toEqual(REPLY);
+    expect([native.length, once.length]).toEqual([0, 1]);
+    await http.postForm(order);
+    expect([native.length, once.length]).toEqual([1, 1]);
+
+    const viaOnce = once[0]!;
+    const viaNative = native[0]!;
+    expect(viaOnce.url).toBe(viaNative.url);
+    expect(viaOnce.timeoutMs).toBe(5000);
+    // Each post draws its own boundary; apart from it the two are the same, byte for byte.
+    const onceBoundary = boundaryOf(viaOnce.headers);
+    const nativeBoundary = boundaryOf(viaNative.headers);
+    const onceBytes = Buffer.from(viaOnce.body, 'base64');
+    expect(onceBytes).toEqual(Buffer.from((await encodeMultipart(order.parts, onceBoundary)).bytes));
+    expect(onceBytes.toString('latin1').replaceAll(onceBoundary, 'B')).toBe(
+      Buffer.from(viaNative.data as string, 'base64')
+        .toString('latin1')
+        .replaceAll(nativeBoundary, 'B'),
+    );
+    expect(viaOnce.headers).toEqual({
+      ...viaNative.headers,
+      'Content-Type': `multipart/form-data; boundary=${onceBoundary}`,
+    });
+    expect(viaOnce.headers).toMatchObject({
+      'Idempotency-Key': '0f8e2c1a9b7d4e6f8a1b2c3d4e5f6a7b',
+      'user-agent': 'TessaloomApp/1.0 (Android)',
+    });
+  });
+
+  it('a failure of OncePost is a failure: nothing is sent again on the other path', async () => {
+    const { http, native, once } = recorded(true);
+    await expect(http.postForm({ ...order, once: true })).rejects.toThrow('connection reset');
+    expect([native.length, once.length]).toEqual([0, 1]);
   });
 });

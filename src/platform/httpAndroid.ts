@@ -3,7 +3,13 @@
 // directly (its fetch patch stays off: it breaks FormData bodies). The native
 // side cannot take a FormData, so the multipart body is encoded here and handed
 // over with an explicit boundary in the content type.
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+//
+// A request that must go out at most once (an order) takes the app's own
+// OncePost plugin instead: Capacitor's HTTP writes a body the connection may
+// send again by itself after a connection failure, OncePost writes it with a
+// fixed length and never retries, so such a failure rejects here. Same bytes,
+// same headers, same reply.
+import { CapacitorHttp, registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { FormPart, HttpFacility, HttpReply } from './httpTypes';
 import { HttpTimeoutError } from './httpTypes';
 
@@ -95,36 +101,57 @@ function replyText(res: HttpResponse, contentType: string): string {
 
 export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
 
-export function createAndroidHttp(native: NativeHttp = CapacitorHttp): HttpFacility {
+/** The OncePost plugin: the body's bytes as Base64; the reply as the facility gives it. */
+export type OncePost = {
+  post(options: {
+    url: string;
+    headers: Record<string, string>;
+    body: string;
+    timeoutMs: number;
+  }): Promise<HttpReply>;
+};
+
+const oncePostPlugin = registerPlugin<OncePost>('OncePost');
+
+export function createAndroidHttp(
+  native: NativeHttp = CapacitorHttp,
+  oncePost: OncePost = oncePostPlugin,
+): HttpFacility {
   return {
-    async postForm({ url, headers, parts, timeoutMs }): Promise<HttpReply> {
+    async postForm({ url, headers, parts, timeoutMs, once }): Promise<HttpReply> {
       const { boundary, bytes } = await encodeMultipart(parts);
       const sent: Record<string, string> = {};
       for (const [name, value] of headers) sent[name] = value;
       sent['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-      const call = native.request({
-        url: new URL(url, globalThis.location?.href).href,
-        method: 'POST',
-        headers: sent,
-        // A form of texts goes as a UTF-8 text, which the native side writes on
-        // every Android version; one with files goes as Base64 bytes, which it
-        // decodes only from Android 8 on.
-        ...(parts.some((p) => 'file' in p)
-          ? { data: toBase64(bytes), dataType: 'file' as const }
-          : { data: new TextDecoder().decode(bytes) }),
-        responseType: 'arraybuffer',
-        connectTimeout: timeoutMs,
-        readTimeout: timeoutMs,
-      });
+      url = new URL(url, globalThis.location?.href).href;
+      const call = once
+        ? oncePost.post({ url, headers: sent, body: toBase64(bytes), timeoutMs })
+        : native
+            .request({
+              url,
+              method: 'POST',
+              headers: sent,
+              // A form of texts goes as a UTF-8 text, which the native side writes on
+              // every Android version; one with files goes as Base64 bytes, which it
+              // decodes only from Android 8 on.
+              ...(parts.some((p) => 'file' in p)
+                ? { data: toBase64(bytes), dataType: 'file' as const }
+                : { data: new TextDecoder().decode(bytes) }),
+              responseType: 'arraybuffer',
+              connectTimeout: timeoutMs,
+              readTimeout: timeoutMs,
+            })
+            .then((res) => {
+              const contentType = header(res.headers, 'content-type');
+              return { status: res.status, contentType, body: replyText(res, contentType) };
+            });
       // The native call cannot be cancelled; past the limit its reply is ignored.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new HttpTimeoutError()), timeoutMs);
       });
       try {
-        const res = await Promise.race([call, limit]);
-        const contentType = header(res.headers, 'content-type');
-        return { status: res.status, contentType, body: replyText(res, contentType) };
+        return await Promise.race([call, limit]);
       } finally {
         clearTimeout(timer);
         call.catch(() => undefined);

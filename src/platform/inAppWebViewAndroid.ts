@@ -3,14 +3,21 @@
 // the web view's POST load of the body's bytes as given (sent as a url-encoded
 // form, the request's one header).
 //
-// The native view decides every navigation of its page and of the frames in
-// it by the payment page's navigation rule (https and about: load inside,
-// another app's address goes to the system as a view, only for the page
-// itself or after a tap; plain http never loads), so it never asks the app
-// and `onNavigation` is not called here. No page can reach the app: the view
-// has no script interface, and the page text is read by the native side and
-// comes back as the call's answer. Pages get no camera, microphone or
-// location, and the screen is not captured while the view is open.
+// The native view decides navigations itself, so it never asks the app and
+// `onNavigation` is not called here. Its payment page's navigation rule
+// (https and about: load inside, another app's address goes to the system as
+// a view, only for the page itself or after a tap) takes the ones the web
+// view asks about: the page's own (a tap, a script, a redirect, a new window)
+// and a frame's to a scheme other than http and https. The others never reach
+// the rule and are held elsewhere: a form post, the view's first load (https
+// only, checked on opening), a frame's http and https loads, and back and
+// forward through the view's history; there https loads, plain http is
+// refused for every request, and no other scheme goes to an app.
+//
+// No page can reach the app: the view has no script interface, and the page
+// text is read by the native side and comes back as the call's answer. Pages
+// get no camera, microphone or location, and the screen is not captured while
+// the view is open.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from './log';
 import type { InAppWebView, OpenWebView, WebViewEvents, WebViewRequest } from './inAppWebViewTypes';

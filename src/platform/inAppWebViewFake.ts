@@ -15,6 +15,8 @@ export interface FakeInAppWebView extends InAppWebView {
   readonly heldReads: number;
   /** Answers the oldest waiting read with `text`. */
   answerRead(text: unknown): void;
+  /** Fails the oldest waiting read, as a view whose script cannot run. */
+  failRead(error: Error): void;
   /** Whether the view is open. */
   readonly isOpen: boolean;
   readonly closeCalls: number;
@@ -29,7 +31,7 @@ export interface FakeInAppWebView extends InAppWebView {
 export function createFakeInAppWebView(): FakeInAppWebView {
   let events: WebViewEvents | null = null;
   let closeCalls = 0;
-  const held: Array<(text: unknown) => void> = [];
+  const held: Array<{ resolve(text: unknown): void; reject(error: Error): void }> = [];
   const events_ = (): WebViewEvents => {
     if (!events) throw new Error('the web view is not open');
     return events;
@@ -43,9 +45,14 @@ export function createFakeInAppWebView(): FakeInAppWebView {
       return held.length;
     },
     answerRead(text) {
-      const answer = held.shift();
-      if (!answer) throw new Error('no read is waiting');
-      answer(text);
+      const read = held.shift();
+      if (!read) throw new Error('no read is waiting');
+      read.resolve(text);
+    },
+    failRead(error) {
+      const read = held.shift();
+      if (!read) throw new Error('no read is waiting');
+      read.reject(error);
     },
     get isOpen() {
       return events !== null;
@@ -59,7 +66,7 @@ export function createFakeInAppWebView(): FakeInAppWebView {
       return {
         readPageText() {
           if (!fake.holdReads) return Promise.resolve(fake.pageText);
-          return new Promise((resolve) => held.push(resolve));
+          return new Promise((resolve, reject) => held.push({ resolve, reject }));
         },
         async close() {
           closeCalls += 1;

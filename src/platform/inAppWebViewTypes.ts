@@ -19,7 +19,7 @@ export interface WebViewEvents {
   /**
    * A page asks to go to this address; true lets it go. Asked by the
    * browser's view before it follows a link or a form. The Android view
-   * decides every navigation natively by the same rule and never asks.
+   * decides navigations natively by the same rule and never asks.
    */
   onNavigation(url: string): boolean;
   /** The shopper closed the view (the back key on Android). */

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeAppLauncher } from '../../platform/appLauncher';
-import { createFakeInAppWebView } from '../../platform/inAppWebViewFake';
+import type { InAppWebView } from '../../platform/inAppWebView';
+import { createFakeInAppWebView, type FakeInAppWebView } from '../../platform/inAppWebViewFake';
 import { openGatewaySession } from './gatewaySession';
 
 const SHOP = 'https://shop.test';
 const RESPONSE = 'https://shop.test/api_tessaloomResponseHandler.php';
 
-async function session(schemes: string[] = []) {
+async function session(
+  schemes: string[] = [],
+  wrap: (fake: FakeInAppWebView) => InAppWebView = (fake) => fake,
+) {
   const webView = createFakeInAppWebView();
   const launcher = fakeAppLauncher(schemes);
   const onResult = vi.fn();
@@ -20,7 +24,7 @@ async function session(schemes: string[] = []) {
     onProgress,
     onResult,
     onClosed,
-    webView,
+    webView: wrap(webView),
     launcher,
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,6 +90,53 @@ describe('openGatewaySession', () => {
     webView.answerRead('{"order_status":"Success"}');
     await settle();
     expect(onResult).toHaveBeenCalledExactlyOnceWith('Success', { order_status: 'Success' });
+  });
+
+  // The gateway may move on from the response page (a retry page) while its text is still being read.
+  it('a response page whose read a later page overtook never decides', async () => {
+    const { webView, onResult, settle } = await session();
+    webView.holdReads = true;
+    webView.loadStop(RESPONSE);
+    webView.loadStop('https://pay.test/transaction/retry');
+    expect(webView.heldReads).toBe(1);
+    webView.answerRead('{"order_status":"Success"}');
+    await settle();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(webView.isOpen).toBe(true);
+  });
+
+  it('a read that fails is an unreadable page: the page stays and a later one is read', async () => {
+    const { webView, onResult, settle } = await session();
+    webView.holdReads = true;
+    webView.loadStop(RESPONSE);
+    webView.failRead(new Error('the page script did not run'));
+    await settle();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(webView.isOpen).toBe(true);
+    webView.loadStop(RESPONSE);
+    webView.answerRead('{"order_status":"Success"}');
+    await settle();
+    expect(onResult).toHaveBeenCalledExactlyOnceWith('Success', { order_status: 'Success' });
+  });
+
+  // A native view can report a load before its open call has answered.
+  it.each([
+    ['the response page is read once the view is open', [RESPONSE], 1],
+    ['a later page overtakes the response page', [RESPONSE, 'https://pay.test/transaction/retry'], 0],
+  ])('a load reported before the view is open: %s', async (_name, urls, results) => {
+    const { onResult, settle } = await session([], (fake) => {
+      fake.pageText = '{"order_status":"Success"}';
+      return {
+        loopbackHttp: false,
+        async open(request, events, place) {
+          const view = await fake.open(request, events, place);
+          for (const url of urls) events.onLoadStop(url);
+          return view;
+        },
+      };
+    });
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(results);
   });
 
   it('never reads the response path on another host', async () => {

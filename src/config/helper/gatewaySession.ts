@@ -43,20 +43,23 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
   const launcher = options.launcher ?? appLauncher();
   let finished = false;
   let view: OpenWebView | null = null;
-  // Response pages loaded so far. Each read belongs to one and only the read
-  // of the last decides: a page that finishes loading while an earlier one's
-  // text is still being read (a "Redirecting..." page) is read all the same.
+  // Pages loaded so far, any page. A response page's read belongs to its load
+  // and decides only while that load is the last: a page that finishes loading
+  // while an earlier one's text is still being read (a "Redirecting..." page)
+  // is read all the same, and a read that a later page overtook, response
+  // page or not, is dropped.
   let loads = 0;
   // A load can be reported before the view's handle is back; it is read once the handle is there.
-  let pendingRead = false;
+  let pendingRead = 0;
 
   async function readResult(load: number): Promise<void> {
     if (finished) return;
     if (!view) {
-      pendingRead = true;
+      pendingRead = load;
       return;
     }
-    const text = await view.readPageText();
+    // A read that fails is a page that cannot be read.
+    const text = await view.readPageText().catch(() => undefined);
     if (finished || load !== loads) return;
     const result = readResponsePage(text);
     if (result.kind === 'unreadable') {
@@ -81,7 +84,8 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
       },
       onLoadStop(url) {
         debugLog('PaymentGetaway', 'page loaded');
-        if (isResponsePage(url, options.shopOrigin)) void readResult(++loads);
+        loads += 1;
+        if (isResponsePage(url, options.shopOrigin)) void readResult(loads);
       },
       onNavigation(url) {
         const verdict = navigationVerdict(url, webView.loopbackHttp);
@@ -96,6 +100,6 @@ export async function openGatewaySession(options: GatewaySessionOptions): Promis
     },
     options.place,
   );
-  if (pendingRead) void readResult(loads);
+  if (pendingRead) void readResult(pendingRead);
   return view;
 }

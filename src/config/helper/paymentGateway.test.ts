@@ -85,15 +85,54 @@ describe('gatewayFormBody', () => {
   });
 });
 
+// One case of the table; a word the table does not define, in any column, is
+// refused (a misspelt word would otherwise read as the other choice).
+function readVerdictCase(line: string) {
+  const [verdict, frame, gesture, loopback, target, url, ...extra] = line.split('\t');
+  const known =
+    url !== undefined &&
+    extra.length === 0 &&
+    ['allow', 'block', 'handOff'].includes(verdict!) &&
+    ['main', 'sub'].includes(frame!) &&
+    ['tap', '-'].includes(gesture!) &&
+    ['loopback', '-'].includes(loopback!) &&
+    /^(-|[a-z][a-z0-9+.-]*( package=\S+)?)$/.test(target!);
+  if (!known) throw new Error(`not a case: ${line}`);
+  return { verdict, frame, gesture, loopback, target, url: url! };
+}
+
 // One table of cases for this rule and for the Android view's own copy of it.
 const verdictCases = verdictTable
   .split('\n')
   .filter((line) => line !== '' && !line.startsWith('#'))
-  .map((line) => {
-    const [verdict, frame, gesture, loopback, target, url, ...extra] = line.split('\t');
-    if (url === undefined || extra.length > 0) throw new Error(`not a case: ${line}`);
-    return { verdict, frame, gesture, loopback, target, url };
+  .map(readVerdictCase);
+
+describe('the table of navigation cases', () => {
+  const good = ['allow', 'main', '-', '-', '-', 'https://secure.gateway.test/pay'];
+  const withWord = (column: number, word: string) => good.map((w, i) => (i === column ? word : w)).join('\t');
+
+  it('reads a row of known words', () => {
+    expect(readVerdictCase(good.join('\t'))).toMatchObject({ verdict: 'allow', frame: 'main' });
   });
+
+  it.each([
+    [0, 'alow'],
+    [0, 'handoff'],
+    [1, 'Main'],
+    [1, 'frame'],
+    [2, 'gesture'],
+    [2, ''],
+    [3, 'Loopback'],
+    [4, 'UPI'],
+    [4, 'upi package='],
+  ])('refuses column %i holding "%s"', (column, word) => {
+    expect(() => readVerdictCase(withWord(column, word))).toThrow('not a case');
+  });
+
+  it('refuses a row of five columns', () => {
+    expect(() => readVerdictCase(good.slice(0, 4).concat(good[5]!).join('\t'))).toThrow('not a case');
+  });
+});
 
 describe('navigationVerdict', () => {
   it.each(verdictCases)('$verdict: $url ($frame frame, gesture $gesture, $loopback)', (c) => {

@@ -137,8 +137,11 @@ export interface HandOffTarget {
 }
 
 // Never followed and never handed to another app: they reach the device's
-// files and content, the browser's internals, or are made by the page itself.
-const NEVER = new Set(['file', 'content', 'javascript', 'data', 'blob', 'chrome']);
+// files and content, the browser's internals and tools, sockets (no page), or
+// are made by the page itself. One text, as it is the smaller in the bundle.
+const NEVER_SCHEMES =
+  'file content javascript data blob chrome view-source filesystem ws wss jar chrome-extension devtools';
+const NEVER = new Set(NEVER_SCHEMES.split(' '));
 // Schemes the view itself knows: never handed to another app.
 const WEB = new Set(['https', 'http', 'about', 'intent']);
 const SCHEME = /^[a-z][a-z0-9+.-]*$/;

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreUserSessionData, loadPreferences } from '../../config/helper/my_sharedprefrence';
 import { setHttp, type HttpPost, type HttpReply } from '../../platform/http';
 import { createFakeHttp, jsonReply, type FakeHttp } from '../../platform/httpFake';
@@ -16,6 +16,11 @@ function fields(request: HttpPost): Record<string, string> {
 async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+// A request reaches the shop only after its session headers are decrypted,
+// which takes no fixed number of turns (Web Crypto works off the main thread):
+// a request the test goes on with is waited for, not counted on after settle().
+const requestsHeld = (count: number) => vi.waitFor(() => expect(held).toHaveLength(count));
 
 const results = (ids: string[], loadmore: unknown = 0) => ({
   status: 1,
@@ -46,7 +51,7 @@ describe('the item search', () => {
   it('opens with the empty text on page 1 and shows its field once that request ended, even without a reply', async () => {
     const c = new ItemSearchController();
     c.open();
-    await settle();
+    await requestsHeld(1);
     expect(fields(held[0]!.request)).toEqual({ action: 'listsearchitem', filter: '', nextpage: '1' });
     expect(c.isSearchLoaded).toBe(false);
     held[0]!.release(jsonReply({}, 500));
@@ -59,12 +64,13 @@ describe('the item search', () => {
     const c = new ItemSearchController();
     c.setFieldText(' silk ');
     c.search(c.searchTextController);
-    await settle();
+    await requestsHeld(1);
     held.shift()!.release(jsonReply(results(['1', '2'], 1)));
     await settle();
     c.setFieldText('cotton');
     c.scrollUpdate();
     c.scrollUpdate();
+    await requestsHeld(1);
     await settle();
     expect(held).toHaveLength(1);
     expect(fields(held[0]!.request)).toMatchObject({ filter: ' silk ', nextpage: '2' });
@@ -80,7 +86,7 @@ describe('the item search', () => {
     const c = new ItemSearchController();
     c.search('silk');
     c.search('linen');
-    await settle();
+    await requestsHeld(2);
     const [silk, linen] = held;
     linen!.release(jsonReply(results(['9'])));
     await settle();
@@ -93,12 +99,12 @@ describe('the item search', () => {
   it('keeps the list when the shop finds nothing, and treats an unreadable page as no reply', async () => {
     const c = new ItemSearchController();
     c.search('x');
-    await settle();
+    await requestsHeld(1);
     held.shift()!.release(jsonReply({ status: 1, message: 'None', issearchitem: 0 }));
     await settle();
     expect([ids(c), c.searchFuture.waiting]).toEqual([[], false]);
     c.search('y');
-    await settle();
+    await requestsHeld(1);
     held.shift()!.release(jsonReply({ ...results(['1']), loadmore: '1' }));
     await settle();
     expect([ids(c), c.searchFuture.waiting]).toEqual([[], true]);

@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity;
 import in.tessaloom.app.plugins.AppEventsPlugin;
 import in.tessaloom.app.plugins.BuildInfoPlugin;
 import in.tessaloom.app.plugins.InstallReferrerPlugin;
+import in.tessaloom.app.plugins.OncePostPlugin;
 import in.tessaloom.app.plugins.PaymentWebViewPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(BuildInfoPlugin.class);
         registerPlugin(AppEventsPlugin.class);
         registerPlugin(PaymentWebViewPlugin.class);
+        registerPlugin(OncePostPlugin.class);
         super.onCreate(savedInstanceState);
         // Text keeps its designed size whatever the system font-size setting is.
         if (bridge != null && bridge.getWebView() != null) {

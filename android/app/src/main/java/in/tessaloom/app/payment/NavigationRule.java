@@ -14,11 +14,13 @@ import java.util.Set;
 import java.util.regex.Pattern;
 
 /**
- * The payment view's navigation rule, taken for every navigation of its page
- * or of a frame in it: https and about: pages load inside; another app's
- * address is handed to the system, only for the page itself or after a tap;
- * everything else stays where it is. Free of Android so that it runs on any
- * machine: the web build's copy of the rule passes the same table of cases.
+ * The payment view's navigation rule, taken for each navigation of its page
+ * or of a frame in it that the web view asks about (PaymentWebView says which
+ * those are and what holds the rest): https and about: pages load inside;
+ * another app's address is handed to the system, only for the page itself or
+ * after a tap; everything else stays where it is. Free of Android so that it
+ * runs on any machine: the web build's copy of the rule passes the same table
+ * of cases.
  */
 public final class NavigationRule {
 
@@ -53,9 +55,23 @@ public final class NavigationRule {
     private static final Decision BLOCK = new Decision(Verdict.BLOCK, null, null, false, null);
 
     // Never followed and never handed on: the device's files and content, the
-    // browser's internals, and what the page makes itself.
+    // browser's internals and tools, sockets (no page), and what the page makes itself.
     private static final Set<String> NEVER = new HashSet<>(
-        Arrays.asList("file", "content", "javascript", "data", "blob", "chrome")
+        Arrays.asList(
+            "file",
+            "content",
+            "javascript",
+            "data",
+            "blob",
+            "chrome",
+            "view-source",
+            "filesystem",
+            "ws",
+            "wss",
+            "jar",
+            "chrome-extension",
+            "devtools"
+        )
     );
     // The view's own schemes: never handed to another app.
     private static final Set<String> WEB = new HashSet<>(Arrays.asList("https", "http", "about", "intent"));

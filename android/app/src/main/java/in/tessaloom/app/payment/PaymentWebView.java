@@ -36,12 +36,21 @@ import java.util.Objects;
 /**
  * One payment page: a web view of its own in a full-screen dialog over the
  * app, opened with a form POST. What it promises:
- * - every navigation of the page or of a frame in it is decided here by
- *   {@link NavigationRule}; nothing a page posts can steer it, as the view has
- *   no script interface at all;
+ * - {@link NavigationRule} decides each navigation the web view asks
+ *   shouldOverrideUrlLoading about: the page's own (a tap, a script, a
+ *   redirect, a new window, which opens in this view) and a frame's to a
+ *   scheme other than http and https. The other paths never reach it and are
+ *   held elsewhere: a form post of the page or a frame, the view's first load
+ *   (postUrl, which the plugin gives an https address only), a frame's http
+ *   and https loads, and back and forward through the view's own history
+ *   (pages that loaded once). On those, https loads, as the rule would let it;
+ *   plain http is refused in shouldInterceptRequest; no other scheme is ever
+ *   handed to an app. Nothing a page posts can steer any of it, as the view
+ *   has no script interface at all;
  * - plain http never loads, for any request;
  * - pages get no camera, microphone or location, and no file or content access;
- * - the screen cannot be captured while the view is open;
+ * - the screen cannot be captured while the view is open, and the app's
+ *   window keeps the secure flag it had before;
  * - nothing of the page (addresses, text, console lines) is written to the
  *   device log.
  * Used on the main thread only (the request check runs on the web view's own thread).
@@ -68,6 +77,8 @@ public final class PaymentWebView {
     private Dialog dialog;
     private WebView webView;
     private boolean closed;
+    // Whether this view set the app window's secure flag, so that closing takes away only its own.
+    private boolean addedSecure;
 
     public PaymentWebView(Activity activity, Listener listener) {
         this.activity = activity;
@@ -117,7 +128,11 @@ public final class PaymentWebView {
             new WindowInsetsControllerCompat(window, root).setAppearanceLightStatusBars(true);
         }
         // The app's own window too: it shows in the recent-apps list while the page is open.
-        activity.getWindow().addFlags(WindowManager.LayoutParams.FLAG_SECURE);
+        Window app = activity.getWindow();
+        if ((app.getAttributes().flags & WindowManager.LayoutParams.FLAG_SECURE) == 0) {
+            app.addFlags(WindowManager.LayoutParams.FLAG_SECURE);
+            addedSecure = true;
+        }
         dialog.show();
         webView.postUrl(url, body);
     }
@@ -142,7 +157,7 @@ public final class PaymentWebView {
     public void close() {
         if (closed) return;
         closed = true;
-        activity.getWindow().clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
+        if (addedSecure) activity.getWindow().clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
         for (ValueCallback<String> read : new ArrayList<>(reads)) read.onReceiveValue("null");
         if (webView != null) {
             webView.stopLoading();
@@ -157,7 +172,9 @@ public final class PaymentWebView {
     // Hands an address to the app that declares itself browsable for it. An
     // intent address keeps the app it names but loses any component and
     // selector, its action becomes a view and its launch flags go; and it goes
-    // only as the rule read it.
+    // only as the rule read it. The other app starts in a task of its own: in
+    // this single-task activity's task, the launcher icon would bring the app
+    // back by finishing the other app's screen (a UPI PIN being typed).
     private boolean handOff(NavigationRule.Decision decision) {
         Intent intent;
         if (decision.intentAddress) {
@@ -176,7 +193,7 @@ public final class PaymentWebView {
         intent.setAction(Intent.ACTION_VIEW);
         intent.setComponent(null);
         intent.setSelector(null);
-        intent.setFlags(0);
+        intent.setFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         intent.addCategory(Intent.CATEGORY_BROWSABLE);
         // Apps match schemes in lower case only.
         if (intent.getData() != null) intent.setDataAndTypeAndNormalize(intent.getData(), intent.getType());
@@ -210,7 +227,7 @@ public final class PaymentWebView {
             }
         }
 
-        // Form posts, frames' loads and a page's parts never pass through
+        // Form posts, frames' http loads and a page's parts never pass through
         // shouldOverrideUrlLoading: plain http is refused here for all of them.
         @Override
         public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {

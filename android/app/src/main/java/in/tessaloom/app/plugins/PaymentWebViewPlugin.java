@@ -1,5 +1,6 @@
 package in.tessaloom.app.plugins;
 
+import android.app.Activity;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -34,17 +35,33 @@ public class PaymentWebViewPlugin extends Plugin {
             return;
         }
         byte[] bytes = (body == null ? "" : body).getBytes(StandardCharsets.UTF_8);
-        getActivity().runOnUiThread(() -> {
+        Activity activity = getActivity();
+        activity.runOnUiThread(() -> {
+            // A finishing activity takes no new window: showing one would throw.
+            if (activity.isFinishing() || activity.isDestroyed()) {
+                call.reject("The app is closing");
+                return;
+            }
             if (view != null) view.close();
             opened += 1;
             final String id = String.valueOf(opened);
-            final PaymentWebView next = new PaymentWebView(getActivity(), new Notices(id));
+            final PaymentWebView next = new PaymentWebView(activity, new Notices(id));
             view = next;
             viewId = id;
+            try {
+                next.open(url, bytes);
+            } catch (RuntimeException e) {
+                // The window was refused all the same: the view goes, and the open
+                // fails rather than leaving an open call answered for a view that is not there.
+                next.close();
+                call.reject("The payment page could not be shown");
+                return;
+            }
+            // Answered before the view's first notice all the same: the web view
+            // reports its loads later, from the main thread's queue.
             JSObject result = new JSObject();
             result.put("id", id);
             call.resolve(result);
-            next.open(url, bytes);
         });
     }
 
