@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test, type Shop } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './shopper/axe.ts';
 import {
   cartLine,
@@ -318,6 +318,20 @@ test.describe('the summary step', () => {
 
 const failureDialog = (page: Page) => page.getByTestId('failure-dialog');
 
+/**
+ * A cash order the shop places but whose reply breaks off, the "could not
+ * confirm" dialog closed; yields how many orders the shop held before.
+ */
+async function orderedWithoutAnswer(page: Page, shop: Shop): Promise<number> {
+  await shop.fault('insertorder', 'cut', { count: 1 });
+  await openCheckout(page, shop);
+  await deliverHere(page);
+  const before = await heldOrders(shop);
+  await placeCashOrder(page);
+  await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+  return before;
+}
+
 test.describe('an order whose outcome is in doubt', () => {
   // The shop placed the order but one field of its reply has the wrong type: it still ends as placed, sent once.
   test('a cash order whose reply does not read ends on the order-placed screen with the cart emptied', async ({
@@ -369,13 +383,7 @@ test.describe('an order whose outcome is in doubt', () => {
     page,
     shop,
   }) => {
-    await shop.fault('insertorder', 'cut', { count: 1 });
-    await openCheckout(page, shop);
-    await deliverHere(page);
-    const before = await heldOrders(shop);
-    await placeCashOrder(page);
-    await failureDialog(page).getByRole('button', { name: 'OK' }).click();
-
+    const before = await orderedWithoutAnswer(page, shop);
     await checkoutButton(page).click();
     await expect(secondThought(page)).toContainText(ORDER_MAY_BE_PLACED);
     await expect(codDialog(page)).toHaveCount(0);
@@ -396,12 +404,7 @@ test.describe('an order whose outcome is in doubt', () => {
     page,
     shop,
   }) => {
-    await shop.fault('insertorder', 'cut', { count: 1 });
-    await openCheckout(page, shop);
-    await deliverHere(page);
-    const before = await heldOrders(shop);
-    await placeCashOrder(page);
-    await failureDialog(page).getByRole('button', { name: 'OK' }).click();
+    const before = await orderedWithoutAnswer(page, shop);
     await checkoutButton(page).click();
     await secondThought(page).getByRole('button', { name: 'Order Again' }).click();
     // Then as a first "Place Order": cash on delivery is confirmed.

@@ -12,7 +12,6 @@ import { AppLoader, RemoveAppLoader } from '../../widget/Loader';
 import { EncryptData } from '../utils/EncryptDecryptedData';
 import { ApiHeaderType, ApiResponse, isSuccess } from './ApiResponse';
 import { StoreIsUpdateNotNowSessionData, prefs } from './my_sharedprefrence';
-import { orderAttempts } from '../../controller/CheckOut/orderAttempt';
 
 export async function Logout(): Promise<void> {
   AppLoader();
@@ -49,8 +48,6 @@ export async function Logout(): Promise<void> {
   if (sessionData !== null) prefs.setString('session_data', sessionData);
   await prefs.flush();
   Get.releaseAll();
-  // Another user's cart may look the same: no doubt carries over.
-  orderAttempts.clear();
   navigator.clearTo('SplashScreen');
   debugLog('logout', 'done');
 }

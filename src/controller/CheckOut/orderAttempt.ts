@@ -4,7 +4,8 @@
 // "could not confirm" goes with the same key, so the shop that placed it the
 // first time places nothing more. After any outcome that may have left an
 // order placed, the same cart asks for a second thought before it is ordered
-// again. A placed order forgets both.
+// again. A placed order forgets both, and so does any change of the cart
+// (logout's included, which empties it).
 import type { ProductDetailModal } from '../../modal/ProductDetailModal/ProductDetailModal';
 
 interface Unsure {
