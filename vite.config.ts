@@ -33,7 +33,7 @@ function androidRelease(): Plugin {
 }
 
 // Build settings come from VITE_* environment variables; see src/config/utils/settings.ts.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), androidRelease()],
   resolve: {
@@ -47,10 +47,20 @@ export default defineConfig({
     manifest: true,
     // The Android WebView and the browsers the app runs in preload modules themselves.
     modulePreload: { polyfill: false },
-    // Chunks are named by their hash alone: the first load carries the name of
-    // every chunk it may fetch, and every chunk the names of those it imports.
-    // The manifest maps each file to its source.
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    rolldownOptions: {
+      // Debug lines are written only by a build in test mode (src/platform/log.ts):
+      // any other build leaves the calls, and the texts they carry, out.
+      ...(mode === 'test' ? {} : { treeshake: { manualPureFunctions: ['debugLog'] } }),
+      output: {
+        // Chunks and the files code refers to are named by a short hash alone:
+        // the first load carries the name of every chunk it may fetch, every
+        // chunk the names of those it imports and of its pictures. The
+        // manifest maps each file to its source. The bundler refuses a hash too
+        // short for the number of files, should that grow past what 7 allows.
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
+      },
+    },
   },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -155,7 +155,8 @@ for (const { name, reply, picture, message } of splashReplies) {
     await openAppWithStoppedClock(page);
     await expect.poll(async () => (await shop.requests('splash')).length).toBe(1);
     if (picture === 'server') await expect(screens.splashImage).toHaveAttribute('src', /festival\.svg$/);
-    else await expect(screens.splashImage).toHaveAttribute('src', /SplashScreenBG/);
+    // The built-in picture is one of the app's own files, named by its hash.
+    else await expect(screens.splashImage).toHaveAttribute('src', /(^|\/)assets\/[^/]+\.png$/);
     if (message) await expect(failureDialog(page)).toContainText(message);
     await passTime(page, 3000);
     await expect(screens.skip).toBeVisible();
