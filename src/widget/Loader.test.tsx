@@ -4,7 +4,7 @@ import { StackHost } from '../platform/StackHost';
 import { navigator } from '../platform/navigator';
 import { screenRoute } from '../platform/routes';
 import { FailureDialog } from './AlertDialogBox';
-import { AppLoader, RemoveAppLoader, isLoaderHidden } from './Loader';
+import { AppLoader, RemoveAppLoader, isLoaderHidden, keepAppLoaderWhile } from './Loader';
 
 function Screen() {
   return <div data-testid="screen" />;
@@ -35,6 +35,22 @@ describe('Loader', () => {
     expect(isLoaderHidden()).toBe(true);
     act(() => RemoveAppLoader());
     expect(kinds()).toEqual(['screen']);
+  });
+
+  // Another request's end takes the one loader away; a wait that is still on stays covered.
+  it('a kept loader comes back while its work runs, but not once the screen it covered is gone', async () => {
+    let finish = () => {};
+    const waiting = keepAppLoaderWhile(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => RemoveAppLoader());
+    expect(isLoaderHidden()).toBe(false);
+    // The stack emptied from below, as a new start does: no loader fights it.
+    act(() => {
+      for (let i = 0; i < 10 && navigator.entries.length > 0; i++) navigator.remove(navigator.entries[0]!);
+    });
+    expect(kinds()).toEqual([]);
+    finish();
+    await act(() => waiting);
+    expect(kinds()).toEqual([]);
   });
 
   it('a removal with no loader showing closes nothing', () => {

@@ -84,15 +84,16 @@ export async function behindAppLoader<T>(request: () => Promise<T>): Promise<T> 
 
 /**
  * Shows the loader until the work ends, however it ends, and again whenever
- * something else takes it away meanwhile (another request that ends first
- * removes the one loader).
+ * another request that ends first takes the one loader away meanwhile; but
+ * not once the entry it covered has left the stack.
  */
 export async function keepAppLoaderWhile<T>(work: () => Promise<T>): Promise<T> {
+  const covered = navigator.entries.filter((e) => e.kind !== 'loader').at(-1);
   AppLoader();
   const keep = reaction(
-    () => isLoaderHidden(),
-    (hidden) => {
-      if (hidden) AppLoader();
+    () => isLoaderHidden() && covered !== undefined && navigator.contains(covered),
+    (again) => {
+      if (again) AppLoader();
     },
   );
   try {
