@@ -320,3 +320,68 @@ test('a refused tile heart on the home page returns without a message', async ({
   await expect(failureDialog(page)).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
 });
+
+/** Two products: one in a few colours, one in more than a card's row can hold. */
+function colouredPage() {
+  const colours = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: String(i + 1),
+      name: `Colour ${i + 1}`,
+      colorcode: `#${((i * 0x2f1b37) & 0xffffff).toString(16).padStart(6, '0')}`,
+    }));
+  const page = listingPage(1, 2, 0);
+  return {
+    ...page,
+    itemdata: page.itemdata.map((item, i) => ({ ...item, itemcolordetail: colours(i === 0 ? 3 : 30) })),
+  };
+}
+
+// However many colours a product has, its dots keep their size and spacing and wrap inside the card.
+test('colour dots never overlap and keep their size in a card of many colours @tablet', async ({
+  page,
+  shop,
+}, info) => {
+  await shop.reply('listslider', PLAIN_SLIDE);
+  await shop.reply('listitemdata', colouredPage());
+  await openHomeAsGuest(page);
+  await openWholeListing(page);
+  await waitForListing(page);
+  await expect(listingCards(page)).toHaveCount(2);
+  await info.attach('listing with colour dots', { body: await page.screenshot(), contentType: 'image/png' });
+  const [few, many] = await listingCards(page).evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      const dots = Array.from(card.querySelectorAll('[data-testid="color-dot"]')).map((d) => {
+        const r = d.getBoundingClientRect();
+        return {
+          left: r.left,
+          top: r.top,
+          right: r.right,
+          bottom: r.bottom,
+          width: r.width,
+          height: r.height,
+        };
+      });
+      return { left: box.left, right: box.right, dots };
+    }),
+  );
+  expect(few!.dots).toHaveLength(3);
+  expect(many!.dots).toHaveLength(30);
+  const size = few!.dots[0]!;
+  const step = few!.dots[1]!.left - few!.dots[0]!.left;
+  expect(step).toBeGreaterThan(size.width);
+  for (const card of [few!, many!]) {
+    for (const [i, dot] of card.dots.entries()) {
+      expect([dot.width, dot.height], `dot ${i}: its size`).toEqual([size.width, size.height]);
+      expect(dot.left, `dot ${i}: inside the card`).toBeGreaterThanOrEqual(card.left);
+      expect(dot.right, `dot ${i}: inside the card`).toBeLessThanOrEqual(card.right);
+      const next = card.dots[i + 1];
+      // The next dot stands one step further in the same row, or begins a row below.
+      if (next && next.top === dot.top)
+        expect(next.left - dot.left, `dot ${i + 1}: its step`).toBeCloseTo(step, 1);
+      else if (next) expect(next.top, `dot ${i + 1}: a row below`).toBeGreaterThanOrEqual(dot.bottom);
+    }
+  }
+  const rows = new Set(many!.dots.map((d) => d.top)).size;
+  expect(rows, 'rows of the card of many colours').toBeGreaterThan(1);
+});
