@@ -125,16 +125,43 @@ function recordListingPages(page: Page): Map<number, string[]> {
   return pages;
 }
 
-/** The first card wholly in the listing's view. */
+/**
+ * The first card wholly in the listing's view, read once the list has drawn
+ * the rows of the place it stands at: a virtualised list draws them a frame
+ * or more after a jump, and until then the page still holds the old place.
+ */
 async function firstInView(page: Page): Promise<string> {
   const area = listing(page).getByTestId('listing-scroll');
-  await expect(listingCards(page).first()).toBeAttached();
-  return area.evaluate((el) => {
-    const top = el.getBoundingClientRect().top;
-    const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
-    const card = cards.find((c) => c.getBoundingClientRect().top >= top);
-    return card?.getAttribute('data-item-id') ?? '';
+  return area.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const inView = () => {
+      const view = el.getBoundingClientRect();
+      const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
+      const card = cards.find((c) => {
+        const box = c.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return card?.getAttribute('data-item-id') ?? '';
+    };
+    // The same card on two frames running: the list has settled on this place.
+    let last = '';
+    for (let tries = 0; tries < 300; tries++) {
+      await frame();
+      const now = inView();
+      if (now !== '' && now === last) return now;
+      last = now;
+    }
+    return '';
   });
+}
+
+/** Jumps the listing to a share of its height and gives the first card wholly in view there. */
+async function jumpTo(page: Page, share: number): Promise<string> {
+  const area = listing(page).getByTestId('listing-scroll');
+  await area.evaluate((el, at) => el.scrollTo({ top: el.scrollHeight * at }), share);
+  const id = await firstInView(page);
+  expect(id, `a card in view at ${share} of the list`).not.toBe('');
+  return id;
 }
 
 /** Where a card stands on screen, or null when it is not drawn. */
@@ -175,15 +202,14 @@ test('scrolled through its pages and back, the listing shows every product once,
   expect(await listingCards(page).count()).toBeLessThan(sent.length / 2);
 
   // Back up to the middle: a heart flipped there, scrolled away and back, keeps its state.
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  const id = await firstInView(page);
+  const id = await jumpTo(page, 0.5);
   const card = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
   const wished = await hearted(card);
   await heart(card).click();
   await expect.poll(() => hearted(card)).toBe(!wished);
-  await area.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect.poll(() => placeOf(page, id)).toBeNull();
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  expect(await jumpTo(page, 0)).toBe(sent[0]);
+  expect(await placeOf(page, id)).toBeNull();
+  expect(await jumpTo(page, 0.5)).toBe(id);
   const again = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
   expect(await hearted(again)).toBe(!wished);
 
@@ -196,6 +222,7 @@ test('scrolled through its pages and back, the listing shows every product once,
   await expect(listing(page)).toBeVisible();
   await settled(page);
   expect(await area.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await firstInView(page)).toBe(id);
   expect(await placeOf(page, id)).toBe(before);
   expect((await shop.requests('listitemdata')).length).toBe(received.size);
 });
