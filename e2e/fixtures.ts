@@ -87,11 +87,16 @@ export const test = base.extend<{ shop: Shop }, { server: { url: string } }>({
     },
     { scope: 'worker' },
   ],
-  shop: async ({ server }, use) => {
-    const shop = new Shop(server.url.endsWith('/') ? server.url : `${server.url}/`);
-    await shop.reset();
-    await use(shop);
-  },
+  // Automatic, so a test that never names the shop starts from its samples
+  // too, whatever the worker's previous test left behind.
+  shop: [
+    async ({ server }, use) => {
+      const shop = new Shop(server.url.endsWith('/') ? server.url : `${server.url}/`);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },

@@ -125,16 +125,43 @@ function recordListingPages(page: Page): Map<number, string[]> {
   return pages;
 }
 
-/** The first card wholly in the listing's view. */
+/**
+ * The first card wholly in the listing's view, read once the list has drawn
+ * the rows of the place it stands at: a virtualised list draws them a frame
+ * or more after a jump, and until then the page still holds the old place.
+ */
 async function firstInView(page: Page): Promise<string> {
   const area = listing(page).getByTestId('listing-scroll');
-  await expect(listingCards(page).first()).toBeAttached();
-  return area.evaluate((el) => {
-    const top = el.getBoundingClientRect().top;
-    const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
-    const card = cards.find((c) => c.getBoundingClientRect().top >= top);
-    return card?.getAttribute('data-item-id') ?? '';
+  return area.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const inView = () => {
+      const view = el.getBoundingClientRect();
+      const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
+      const card = cards.find((c) => {
+        const box = c.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return card?.getAttribute('data-item-id') ?? '';
+    };
+    // The same card on two frames running: the list has settled on this place.
+    let last = '';
+    for (let tries = 0; tries < 300; tries++) {
+      await frame();
+      const now = inView();
+      if (now !== '' && now === last) return now;
+      last = now;
+    }
+    return '';
   });
+}
+
+/** Jumps the listing to a share of its height and gives the first card wholly in view there. */
+async function jumpTo(page: Page, share: number): Promise<string> {
+  const area = listing(page).getByTestId('listing-scroll');
+  await area.evaluate((el, at) => el.scrollTo({ top: el.scrollHeight * at }), share);
+  const id = await firstInView(page);
+  expect(id, `a card in view at ${share} of the list`).not.toBe('');
+  return id;
 }
 
 /** Where a card stands on screen, or null when it is not drawn. */
@@ -175,15 +202,14 @@ test('scrolled through its pages and back, the listing shows every product once,
   expect(await listingCards(page).count()).toBeLessThan(sent.length / 2);
 
   // Back up to the middle: a heart flipped there, scrolled away and back, keeps its state.
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  const id = await firstInView(page);
+  const id = await jumpTo(page, 0.5);
   const card = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
   const wished = await hearted(card);
   await heart(card).click();
   await expect.poll(() => hearted(card)).toBe(!wished);
-  await area.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect.poll(() => placeOf(page, id)).toBeNull();
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  expect(await jumpTo(page, 0)).toBe(sent[0]);
+  expect(await placeOf(page, id)).toBeNull();
+  expect(await jumpTo(page, 0.5)).toBe(id);
   const again = listing(page).locator(`[data-testid="product-card"][data-item-id="${id}"]`);
   expect(await hearted(again)).toBe(!wished);
 
@@ -196,6 +222,7 @@ test('scrolled through its pages and back, the listing shows every product once,
   await expect(listing(page)).toBeVisible();
   await settled(page);
   expect(await area.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await firstInView(page)).toBe(id);
   expect(await placeOf(page, id)).toBe(before);
   expect((await shop.requests('listitemdata')).length).toBe(received.size);
 });
@@ -319,4 +346,69 @@ test('a refused tile heart on the home page returns without a message', async ({
   await expect.poll(() => hearted(tile)).toBe(before);
   await expect(failureDialog(page)).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+});
+
+/** Two products: one in a few colours, one in more than a card's row can hold. */
+function colouredPage() {
+  const colours = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: String(i + 1),
+      name: `Colour ${i + 1}`,
+      colorcode: `#${((i * 0x2f1b37) & 0xffffff).toString(16).padStart(6, '0')}`,
+    }));
+  const page = listingPage(1, 2, 0);
+  return {
+    ...page,
+    itemdata: page.itemdata.map((item, i) => ({ ...item, itemcolordetail: colours(i === 0 ? 3 : 30) })),
+  };
+}
+
+// However many colours a product has, its dots keep their size and spacing and wrap inside the card.
+test('colour dots never overlap and keep their size in a card of many colours @tablet', async ({
+  page,
+  shop,
+}, info) => {
+  await shop.reply('listslider', PLAIN_SLIDE);
+  await shop.reply('listitemdata', colouredPage());
+  await openHomeAsGuest(page);
+  await openWholeListing(page);
+  await waitForListing(page);
+  await expect(listingCards(page)).toHaveCount(2);
+  await info.attach('listing with colour dots', { body: await page.screenshot(), contentType: 'image/png' });
+  const [few, many] = await listingCards(page).evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      const dots = Array.from(card.querySelectorAll('[data-testid="color-dot"]')).map((d) => {
+        const r = d.getBoundingClientRect();
+        return {
+          left: r.left,
+          top: r.top,
+          right: r.right,
+          bottom: r.bottom,
+          width: r.width,
+          height: r.height,
+        };
+      });
+      return { left: box.left, right: box.right, dots };
+    }),
+  );
+  expect(few!.dots).toHaveLength(3);
+  expect(many!.dots).toHaveLength(30);
+  const size = few!.dots[0]!;
+  const step = few!.dots[1]!.left - few!.dots[0]!.left;
+  expect(step).toBeGreaterThan(size.width);
+  for (const card of [few!, many!]) {
+    for (const [i, dot] of card.dots.entries()) {
+      expect([dot.width, dot.height], `dot ${i}: its size`).toEqual([size.width, size.height]);
+      expect(dot.left, `dot ${i}: inside the card`).toBeGreaterThanOrEqual(card.left);
+      expect(dot.right, `dot ${i}: inside the card`).toBeLessThanOrEqual(card.right);
+      const next = card.dots[i + 1];
+      // The next dot stands one step further in the same row, or begins a row below.
+      if (next && next.top === dot.top)
+        expect(next.left - dot.left, `dot ${i + 1}: its step`).toBeCloseTo(step, 1);
+      else if (next) expect(next.top, `dot ${i + 1}: a row below`).toBeGreaterThanOrEqual(dot.bottom);
+    }
+  }
+  const rows = new Set(many!.dots.map((d) => d.top)).size;
+  expect(rows, 'rows of the card of many colours').toBeGreaterThan(1);
 });

@@ -300,12 +300,30 @@ export async function seriousA11yViolations(page: Page, options: ScanOptions = {
   return [...findings.values()].map((f) => `${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`);
 }
 
-/** Scrolls the area to its n-th screenful; false when it was already at its end. */
+/**
+ * Scrolls the area to its n-th screenful and waits until every long list
+ * crossing the view has drawn rows there (a frame or more after the step:
+ * until then it still holds the rows of the last screenful, and the scan
+ * would judge an empty view); false when it was already at its end.
+ */
 async function scrollTo(area: Locator, screenful: number): Promise<boolean> {
   return area.evaluate(async (el, n) => {
     const before = el.scrollTop;
     el.scrollTop = n * el.clientHeight;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const crosses = (box: DOMRect, view: DOMRect) => box.bottom > view.top && box.top < view.bottom;
+    const drawn = () => {
+      const view = el.getBoundingClientRect();
+      return Array.from(el.querySelectorAll('[data-count]')).every(
+        (list) =>
+          !crosses(list.getBoundingClientRect(), view) ||
+          Array.from(list.children).some((row) => crosses(row.getBoundingClientRect(), view)),
+      );
+    };
+    await frame();
+    // Bounded: a view that crosses only a list's end padding has no row to wait for.
+    for (let tries = 0; tries < 30 && !drawn(); tries++) await frame();
+    await frame();
     return n === 0 || el.scrollTop > before;
   }, screenful);
 }

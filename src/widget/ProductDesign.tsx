@@ -57,14 +57,20 @@ export function dotsPerRow(): number {
 
 export const ItemColorList = observer(function ItemColorList({ colors }: { colors: readonly CommonModal[] }) {
   const dot = w(15);
+  const gap = w(5);
+  const perRow = dotsPerRow();
+  // At most `perRow` columns sharing the row; where the card is too narrow
+  // for them (a tablet's wide screen in a two-column grid), as many columns
+  // of one dot as fit, the rest wrapping below, so dots never overlap.
+  const column = `max(${dot}px, (100% - ${(perRow - 1) * gap}px) / ${perRow})`;
   return (
     <div
       data-testid="color-dots"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${dotsPerRow()}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(auto-fill, ${column})`,
         gridAutoRows: dot,
-        gap: w(5),
+        gap,
         margin: `${w(10)}px 0`,
         justifyItems: 'center',
       }}

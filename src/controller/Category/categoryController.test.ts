@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreUserSessionData, loadPreferences } from '../../config/helper/my_sharedprefrence';
 import { setHttp, type HttpPost } from '../../platform/http';
 import { createFakeHttp, jsonReply, type FakeHttp } from '../../platform/httpFake';
@@ -8,6 +8,12 @@ import { navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { categoryController } from './categoryController';
+
+// The home controller loads its push handling on demand as it starts: the
+// file waits for that load instead of ending with it on its way.
+afterAll(async () => {
+  await import('../../config/helper/NotificationHandler');
+});
 
 function action(request: HttpPost): string {
   return request.parts.find((p) => p.name === 'action' && 'value' in p)?.['value' as never] ?? '';

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../config/helper/my_sharedprefrence';
 import { appState, setAppState } from '../../config/utils/constant_value';
 import { ProductModal } from '../../modal/commonModal/ProductModal';
@@ -12,6 +12,12 @@ import { CategoryDetailController } from '../CategoryDetail/CategoryDetailContro
 import { deferred, settle, startScriptedShop, type ScriptedShop } from '../CategoryDetail/scriptedShop';
 import { wishlistController } from '../WishList/wishlistController';
 import { DashboardController, EXIT_MESSAGE } from './DashboardController';
+
+// The home controller loads its push handling on demand as it starts: the
+// file waits for that load instead of ending with it on its way.
+afterAll(async () => {
+  await import('../../config/helper/NotificationHandler');
+});
 
 let shop: ScriptedShop;
 

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreUserSessionData, loadPreferences } from '../../config/helper/my_sharedprefrence';
 import { setAppState } from '../../config/utils/constant_value';
 import { BottomNavigationBarController } from '../../controller/BottomNavigationBar/BottomNavigationBarController';
@@ -13,6 +13,12 @@ import { createFakePreferences } from '../../platform/preferencesFake';
 import { Get } from '../../platform/registry';
 import { screenRoute } from '../../platform/routes';
 import { StackHost } from '../../platform/StackHost';
+
+// The home controller loads its push handling on demand as it starts: the
+// file waits for that load instead of ending with it on its way.
+afterAll(async () => {
+  await import('../../config/helper/NotificationHandler');
+});
 
 beforeEach(async () => {
   Get.releaseAll();

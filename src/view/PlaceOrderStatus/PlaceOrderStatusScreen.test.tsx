@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavigationBarController } from '../../controller/BottomNavigationBar/BottomNavigationBarController';
 import { StackHost } from '../../platform/StackHost';
 import { navigator } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { preloadScreen } from '../../platform/screens';
 import { HAND_OVER_MS } from './PlaceOrderStatusScreen';
+
+// The home controller loads its push handling on demand as it starts: the
+// file waits for that load instead of ending with it on its way.
+afterAll(async () => {
+  await import('../../config/helper/NotificationHandler');
+});
 
 beforeEach(async () => {
   await preloadScreen('PlaceOrderStatusScreen');
