@@ -467,7 +467,10 @@ test('layout at phone and tablet size, with a screenshot kept @tablet', async ({
   await openHomeAsGuest(page);
   await openProduct(page, SIZED);
   await expect(productPage(page).getByTestId('size-chip')).toHaveCount(2);
-  await expect(productPage(page).getByTestId('banner-entry').first().locator('img')).toBeVisible();
+  // The product's own picture, not the loading picture drawn with it until it has loaded.
+  await expect(
+    productPage(page).getByTestId('banner-entry').first().locator('img[src*="media/"]'),
+  ).toBeVisible();
   const { width, height } = page.viewportSize()!;
   const scroll = productPage(page).getByTestId('product-scroll');
   expect(await scroll.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
